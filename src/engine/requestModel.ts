@@ -1,0 +1,192 @@
+// One handled movie request: the request split into known fields and custom
+// options, its assets and selection, the narrative and the mood's rewrite of
+// it, and the frames of any second on demand.
+
+import { List, OrderedMap, Set as ImmutableSet } from 'immutable';
+import { VisualMoodRegistry } from '../moods/registry.js';
+import type { GLFrame } from '../scene/glFrame.js';
+import type { ShaderMap } from '../scene/shaderManager.js';
+import { AdsNarrativeEngine } from './adsNarrative.js';
+import { TolvaneAnimaiton } from './animation.js';
+import { MAX_CONTENT_COUNT } from './appConstants.js';
+import type { FrameProps, StartTitle } from './frameProps.js';
+import { invariant } from './invariant.js';
+import { TolvaneMusic } from './music.js';
+import type { Narrative, NarrativeEngineLike } from './narrative.js';
+import { NarrativeEngine } from './narrativeEngine.js';
+import { isPlainRecord, toRecord, type Rec } from './records.js';
+
+export const DEFAULT_FPS = 30;
+export const ADS_SURFACE = 'ads_animator';
+export const COMPOSER_SURFACE = 'kolvex_composer';
+
+export type AnimationDescriptorRequest = Record<string, unknown>;
+
+export interface GLFramesRequest {
+  startTime: number;
+  content: List<Rec>;
+  frameRate: number;
+  startTitle: StartTitle;
+  size?: unknown;
+  cutdownRanks?: unknown[];
+}
+
+/** The end of the last item of a content list; 0 for an empty one. */
+export function contentEnd(content: List<Rec>): number {
+  const last = content.last();
+  return last === undefined ? 0 : last.get('startTime') + last.get('duration');
+}
+
+function requiredList(request: AnimationDescriptorRequest, field: string): unknown[] {
+  const value = request[field];
+  invariant(Array.isArray(value), 'AnimationDescriptorRequest needs a list of %s', field);
+  return value;
+}
+
+function requiredRecord(request: AnimationDescriptorRequest, field: string): Record<string, unknown> {
+  const value = request[field];
+  invariant(isPlainRecord(value), 'AnimationDescriptorRequest needs a %s record', field);
+  return value;
+}
+
+function frameRateOf(fps: unknown): number {
+  invariant(
+    fps === undefined || fps === null || (typeof fps === 'number' && Number.isFinite(fps) && fps >= 0),
+    'AnimationDescriptorRequest fps must be a number of frames per second',
+  );
+  return fps || DEFAULT_FPS;
+}
+
+export class TolvaneNarrativeEngineHelper {
+  readonly customOptions: Record<string, unknown>;
+  readonly users: List<Rec>;
+  readonly title: unknown;
+  photos: OrderedMap<unknown, Rec> = OrderedMap();
+  assets: List<Rec> = List();
+  readonly music: TolvaneMusic;
+  readonly animation: TolvaneAnimaiton;
+  readonly selectedMoodKey: unknown;
+  readonly launchSurface: unknown;
+  readonly narrative: Narrative | null;
+  content: List<Rec> = List();
+
+  constructor(request: AnimationDescriptorRequest) {
+    invariant(isPlainRecord(request), 'AnimationDescriptorRequest must be a record');
+    const { users, title, photos, selectedPhotoIDs, musicData, animationData, selectedMoodKey, launchSurface, ...customOptions } =
+      request;
+    this.customOptions = customOptions;
+    frameRateOf(customOptions['fps']);
+    this.users = List(requiredList(request, 'users').map(toRecord));
+    this.title = title;
+    const photoRecords = requiredList(request, 'photos');
+    invariant(
+      photoRecords.every(isPlainRecord),
+      'AnimationDescriptorRequest photos must be records',
+    );
+    invariant(
+      selectedPhotoIDs === undefined || selectedPhotoIDs === null || Array.isArray(selectedPhotoIDs),
+      'AnimationDescriptorRequest selectedPhotoIDs must be a list',
+    );
+    this.formatAssets(List(photoRecords.map(toRecord)), Array.isArray(selectedPhotoIDs) ? ImmutableSet(selectedPhotoIDs) : null);
+    this.music = new TolvaneMusic(requiredRecord(request, 'musicData'));
+    this.animation = new TolvaneAnimaiton(requiredRecord(request, 'animationData'));
+    this.selectedMoodKey = selectedMoodKey;
+    this.launchSurface = launchSurface;
+    this.narrative = this.runEngine();
+  }
+
+  private runEngine(): Narrative | null {
+    const photos = this.assets.filter((asset) => asset.get('selected') === true);
+    return this.getTolvaneNarrativeEngine().createNarrativeWithMusicAndAnimation(this.music, this.animation, {
+      photos,
+      title: this.title,
+      users: this.users,
+      ...this.customOptions,
+    });
+  }
+
+  private getTolvaneNarrativeEngine(): NarrativeEngineLike {
+    return this.launchSurface === ADS_SURFACE ? AdsNarrativeEngine : NarrativeEngine;
+  }
+
+  private formatAssets(photos: List<Rec>, selection: ImmutableSet<unknown> | null): void {
+    this.photos = OrderedMap<unknown, Rec>().withMutations((byId) => {
+      photos.forEach((photo, position) => {
+        const selected = selection !== null ? selection.has(photo.get('id')) : position < MAX_CONTENT_COUNT;
+        byId.set(photo.get('id'), photo.set('selected', selected).set('removable', false));
+      });
+    });
+    this.assets = List<Rec>().withMutations((assets) => {
+      for (const asset of this.photos.values()) {
+        if (asset.get('assetType') !== 'video') {
+          assets.push(asset);
+          continue;
+        }
+        const cuts = asset.get('cutsCount') ?? 0;
+        for (let cut = 0; cut < cuts; cut++) assets.push(asset);
+      }
+    });
+  }
+
+  getStartTitle(): StartTitle {
+    const narrative = this.narrative;
+    return {
+      title: narrative?.title,
+      subtitle: this.launchSurface === COMPOSER_SURFACE ? '' : narrative?.subtitle,
+      maxTime: narrative?.duration ?? 0,
+    };
+  }
+
+  getGLFrames({ startTime, content, frameRate, startTitle, size, cutdownRanks }: GLFramesRequest): (GLFrame | null)[] {
+    const end = contentEnd(content);
+    const until = startTime + 1 < end ? startTime + 1 : end;
+    const mood = VisualMoodRegistry.getMood(this.selectedMoodKey);
+    const frames: (GLFrame | null)[] = [];
+    for (let frame = Math.ceil(startTime * frameRate); frame < Math.ceil(until * frameRate); frame++) {
+      const absoluteTime = frame / frameRate;
+      const frameProps: FrameProps = {
+        frame,
+        absoluteTime,
+        content,
+        startTitle,
+        progress: absoluteTime / end,
+        ...(size !== undefined && { size }),
+        ...(cutdownRanks !== undefined && { cutdownRanks }),
+        ...this.customOptions,
+      };
+      frames.push(mood.getGLFrame(frameProps));
+    }
+    return frames;
+  }
+
+  getAnimationDescriptor(fps: unknown, second: number): (GLFrame | null)[] {
+    return this.getGLFrames({
+      startTime: second,
+      content: this.content,
+      frameRate: frameRateOf(fps),
+      startTitle: this.getStartTitle(),
+      ...(this.narrative?.cutdownRanks !== undefined && { cutdownRanks: this.narrative.cutdownRanks }),
+    });
+  }
+
+  rewriteContent(): void {
+    const content = this.narrative?.content ?? List<Rec>();
+    this.content = VisualMoodRegistry.getMood(this.selectedMoodKey).rewriteContentList(content);
+  }
+
+  getAssetMetadata(): unknown[] {
+    return this.narrative?.photos.toJS() ?? [];
+  }
+
+  getAnimationDuration(): number {
+    return contentEnd(this.content);
+  }
+
+  getAudioInfo(): { audioURL: unknown; audioCacheName: unknown } {
+    return { audioURL: this.narrative?.audio, audioCacheName: this.narrative?.audioCacheName };
+  }
+
+  getMoodShader(): ShaderMap {
+    return VisualMoodRegistry.getMood(this.selectedMoodKey).getCachedShaderMap();
+  }
+}

@@ -1,0 +1,23 @@
+// Program start: the engine registers its provider with the host's
+// application registry and does nothing else. When the host starts the
+// application, the provider brings every subsystem up in dependency order and
+// hands back the root component.
+
+import type { HostBridge } from '../host/bridge.js';
+import { startRuntime, type Runtime } from '../host/runtime.js';
+import { TolvaneNarrativeEngineApp } from './app.js';
+import { initHostAnswers } from './hostAnswers.js';
+
+export const APP_KEY = 'TolvaneNarrativeEngineApp';
+
+/** Each subsystem's start-up, in dependency order; a throw stops start-up. */
+const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [initHostAnswers];
+
+export function registerEngine(host: HostBridge): Runtime {
+  const runtime = startRuntime(host);
+  host.registerApp(APP_KEY, () => {
+    for (const step of STARTUP_STEPS) step(runtime);
+    return TolvaneNarrativeEngineApp;
+  });
+  return runtime;
+}

@@ -1,0 +1,79 @@
+// A host profile describes the simulated host app in JSON: its window metrics
+// and its modules. A module named under "modules" exists; its fields are its
+// constants, except the fields that hold the answers of its synchronous
+// methods (see ANSWERED_METHODS).
+
+import { ANSWER_METHODS, ENGINE_MODULE } from '../engine/answerMethods.js';
+import type { ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHost.js';
+
+export interface HostProfile {
+  window?: { scale: number };
+  modules: Record<string, Record<string, unknown>>;
+}
+
+export class HostProfileError extends Error {}
+
+type AnswerFrom = { field: string; byKey: boolean };
+
+/** Synchronous methods answered from a profile field: by own key of the first argument, or as a value. */
+const ANSWERED_METHODS: Readonly<Record<string, Readonly<Record<string, AnswerFrom>>>> = {
+  I18nAssets: {
+    getAssetContent: { field: 'assets', byKey: true },
+    getString: { field: 'strings', byKey: true },
+    getDictionarySize: { field: 'dictionarySize', byKey: false },
+  },
+};
+
+/** One-way methods whose calls the host records. */
+const RECORDED_METHODS: Readonly<Record<string, readonly string[]>> = {
+  [ENGINE_MODULE]: ANSWER_METHODS,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function ownEntry(table: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+function answeringMethod(moduleName: string, data: unknown, answer: AnswerFrom): ModuleMethod {
+  if (!answer.byKey) return () => data ?? null;
+  if (data !== undefined && !isRecord(data)) {
+    throw new HostProfileError('host profile: ' + moduleName + '.' + answer.field + ' must be a record');
+  }
+  const table = data ?? {};
+  return (key: unknown) => (typeof key === 'string' ? (ownEntry(table, key) ?? null) : null);
+}
+
+function moduleSpec(name: string, fields: Record<string, unknown>): SimulatedModuleSpec {
+  const answered = (ownEntry(ANSWERED_METHODS, name) ?? {}) as Record<string, AnswerFrom>;
+  const answerFields = new Set(Object.values(answered).map((answer) => answer.field));
+  const constants = Object.fromEntries(Object.entries(fields).filter(([field]) => !answerFields.has(field)));
+  const methods = Object.fromEntries(
+    Object.entries(answered).map(([method, answer]) => [method, answeringMethod(name, fields[answer.field], answer)]),
+  );
+  return { constants, methods, recordedMethods: (ownEntry(RECORDED_METHODS, name) as readonly string[]) ?? [] };
+}
+
+/** Checks a parsed profile and turns it into the simulated host's options. */
+export function hostOptionsFromProfile(profile: unknown): SimulatedHostOptions {
+  if (!isRecord(profile)) throw new HostProfileError('host profile must be a JSON record');
+  const { window: windowMetrics, modules = {} } = profile;
+  if (!isRecord(modules)) throw new HostProfileError('host profile: "modules" must be a record');
+  let windowScale: number | undefined;
+  if (windowMetrics !== undefined) {
+    const scale = isRecord(windowMetrics) ? windowMetrics['scale'] : undefined;
+    if (typeof scale !== 'number' || !(scale > 0)) {
+      throw new HostProfileError('host profile: "window.scale" must be a positive number');
+    }
+    windowScale = scale;
+  }
+  const specs = Object.fromEntries(
+    Object.entries(modules).map(([name, fields]) => {
+      if (!isRecord(fields)) throw new HostProfileError('host profile: module ' + name + ' must be a record');
+      return [name, moduleSpec(name, fields)];
+    }),
+  );
+  return windowScale === undefined ? { modules: specs } : { windowScale, modules: specs };
+}

@@ -1,0 +1,140 @@
+// tolvane-movie: plays the host app for one or more movie requests and writes
+// every host-module call and every error that reached the host's global error
+// handler as JSON Lines, in the order they happened.
+
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ANSWER_METHODS, ENGINE_MODULE } from '../engine/answerMethods.js';
+import { REQUEST_EVENT } from '../engine/requestLoop.js';
+import { APP_KEY, registerEngine } from '../engine/startup.js';
+import { hostOptionsFromProfile, HostProfileError } from './hostProfile.js';
+import { SimulatedHost, type HostRecord } from './simulatedHost.js';
+
+const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+export const SAMPLE_REQUEST = join(PACKAGE_ROOT, 'samples', 'request.json');
+export const DEFAULT_PROFILE = join(PACKAGE_ROOT, 'samples', 'host-profile.json');
+const DEFAULT_OUTPUT = join('out', 'movie.jsonl');
+
+const USAGE = 'usage: tolvane-movie render [REQUEST.json|-] [--out FILE|-] [--host PROFILE.json] [--interleave]';
+
+class UsageError extends Error {}
+
+interface RenderArguments {
+  request: string | null;
+  out: string;
+  host: string;
+  interleave: boolean;
+}
+
+export function parseArguments(argv: readonly string[]): RenderArguments {
+  const [command, ...rest] = argv;
+  if (command !== 'render') throw new UsageError(command === undefined ? 'no command given' : 'unknown command ' + command);
+  const parsed: RenderArguments = { request: null, out: DEFAULT_OUTPUT, host: DEFAULT_PROFILE, interleave: false };
+  for (let i = 0; i < rest.length; i++) {
+    const arg = rest[i] as string;
+    if (arg === '--interleave') parsed.interleave = true;
+    else if (arg === '--out' || arg === '--host') {
+      const value = rest[++i];
+      if (value === undefined) throw new UsageError(arg + ' needs a value');
+      if (arg === '--out') parsed.out = value;
+      else parsed.host = value;
+    } else if (arg.startsWith('--')) throw new UsageError('unknown option ' + arg);
+    else if (parsed.request !== null) throw new UsageError('more than one request file given');
+    else parsed.request = arg;
+  }
+  return parsed;
+}
+
+function readJson(path: string, what: string): unknown {
+  let text: string;
+  try {
+    text = path === '-' ? readFileSync(0, 'utf8') : readFileSync(path, 'utf8');
+  } catch (error) {
+    throw new UsageError('cannot read ' + what + ' ' + path + ': ' + (error as NodeJS.ErrnoException).code);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new UsageError(what + ' ' + path + ' is not JSON: ' + (error as Error).message);
+  }
+}
+
+/** A sink that writes each line as it comes, so a long movie is never held whole. */
+function openOutput(out: string): { write(line: string): void; close(): void } {
+  if (out === '-') return { write: (line) => void process.stdout.write(line), close: () => {} };
+  const folder = dirname(out);
+  if (!existsSync(folder)) mkdirSync(folder, { recursive: true });
+  const fd = openSync(out, 'w');
+  return { write: (line) => void writeSync(fd, line), close: () => closeSync(fd) };
+}
+
+interface Summary {
+  durations: number[];
+  batches: number;
+  frames: number;
+  errors: number;
+}
+
+function summarise(summary: Summary, record: HostRecord): void {
+  if ('error' in record) summary.errors += 1;
+  else if (record.call === ENGINE_MODULE + '.' + ANSWER_METHODS[2]) summary.durations.push(record.args[0] as number);
+  else if (record.call === ENGINE_MODULE + '.' + ANSWER_METHODS[3]) {
+    summary.batches += 1;
+    summary.frames += (record.args[0] as { animationDescriptor: unknown[] }).animationDescriptor.length;
+  }
+}
+
+export function render(args: RenderArguments): Summary {
+  const input = readJson(args.request ?? SAMPLE_REQUEST, 'request file');
+  const requests = Array.isArray(input) ? input : [input];
+  let hostOptions;
+  try {
+    hostOptions = hostOptionsFromProfile(readJson(args.host, 'host profile'));
+  } catch (error) {
+    if (error instanceof HostProfileError) throw new UsageError(error.message);
+    throw error;
+  }
+  const output = openOutput(args.out);
+  const summary: Summary = { durations: [], batches: 0, frames: 0, errors: 0 };
+  try {
+    const host = new SimulatedHost({
+      ...hostOptions,
+      keepRecords: false,
+      onRecord: (record) => {
+        summarise(summary, record);
+        output.write(JSON.stringify(record) + '\n');
+      },
+    });
+    registerEngine(host);
+    host.startApp(APP_KEY);
+    for (const request of requests) {
+      host.emit(REQUEST_EVENT, request);
+      if (!args.interleave) host.runAll();
+    }
+    host.runAll();
+  } finally {
+    output.close();
+  }
+  return summary;
+}
+
+export function main(argv: readonly string[]): number {
+  if (argv[0] === '--help' || argv[0] === '-h') {
+    process.stdout.write(USAGE + '\n');
+    return 0;
+  }
+  try {
+    const args = parseArguments(argv);
+    const summary = render(args);
+    process.stderr.write(
+      'duration ' + (summary.durations.join(', ') || 'none') + ' s, ' + summary.batches + ' batches, ' +
+        summary.frames + ' frames, ' + summary.errors + ' errors' + (args.out === '-' ? '' : ' -> ' + args.out) + '\n',
+    );
+    return summary.errors > 0 ? 1 : 0;
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    process.stderr.write('tolvane-movie: ' + error.message + '\n' + USAGE + '\n');
+    return 2;
+  }
+}

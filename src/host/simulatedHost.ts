@@ -1,0 +1,182 @@
+// An in-process host: it starts the application, raises host events, runs the
+// zero-delay timers and records what the engine sends. Tests and the
+// command-line tool play the host app through it.
+
+import {
+  type AppComponent,
+  type AppProvider,
+  type HostBridge,
+  type HostModule,
+  type HostSubscription,
+  type HostValue,
+  missingDimensionMessage,
+} from './bridge.js';
+import { toPlainHostValue } from './plainValue.js';
+
+/** One entry of the host's record: a module call or an error that reached the global handler. */
+export type HostRecord = { call: string; args: unknown[] } | { error: string };
+
+export type ModuleMethod = (...args: unknown[]) => unknown;
+
+/** How a simulated module is made: its constants and the methods it answers itself. */
+export interface SimulatedModuleSpec {
+  constants?: Record<string, unknown>;
+  /** Synchronous methods with answers; their calls are not recorded. */
+  methods?: Record<string, ModuleMethod>;
+  /** One-way methods: each call is recorded with a copy of its arguments. */
+  recordedMethods?: readonly string[];
+}
+
+export interface SimulatedHostOptions {
+  /** The window's pixel scale; absent means the host set no window metrics. */
+  windowScale?: number;
+  modules?: Record<string, SimulatedModuleSpec>;
+  /** Receives every record as it is made (the command-line tool streams them). */
+  onRecord?: (record: HostRecord) => void;
+  /** Keep the records in `records` as well (default true). */
+  keepRecords?: boolean;
+}
+
+type Task = () => void;
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class SimulatedHost implements HostBridge {
+  readonly records: HostRecord[] = [];
+  readonly errors: string[] = [];
+  private readonly modules = new Map<string, HostModule>();
+  private readonly apps = new Map<string, AppProvider>();
+  private readonly listeners = new Map<string, Set<(payload: HostValue) => void>>();
+  private readonly tasks: Task[] = [];
+  private mounted: AppComponent | null = null;
+  private scale: number | undefined;
+  private readonly onRecord: ((record: HostRecord) => void) | undefined;
+  private readonly keepRecords: boolean;
+
+  constructor(options: SimulatedHostOptions = {}) {
+    this.scale = options.windowScale;
+    this.onRecord = options.onRecord;
+    this.keepRecords = options.keepRecords ?? true;
+    for (const [name, spec] of Object.entries(options.modules ?? {})) this.addModule(name, spec);
+  }
+
+  addModule(name: string, spec: SimulatedModuleSpec = {}): void {
+    const module: Record<string, unknown> = { ...spec.constants };
+    for (const [method, fn] of Object.entries(spec.methods ?? {})) module[method] = fn;
+    for (const method of spec.recordedMethods ?? []) {
+      module[method] = (...args: unknown[]) => {
+        this.record({ call: name + '.' + method, args: args.map((arg) => toPlainHostValue(arg)) });
+      };
+    }
+    this.modules.set(name, Object.freeze(module));
+  }
+
+  setWindowScale(scale: number | undefined): void {
+    this.scale = scale;
+  }
+
+  // HostBridge
+
+  registerApp(appKey: string, provider: AppProvider): void {
+    this.apps.set(appKey, provider);
+  }
+
+  addListener(eventName: string, handler: (payload: HostValue) => void): HostSubscription {
+    let handlers = this.listeners.get(eventName);
+    if (handlers === undefined) this.listeners.set(eventName, (handlers = new Set()));
+    const registered = (payload: HostValue) => handler(payload);
+    handlers.add(registered);
+    return { remove: () => void handlers.delete(registered) };
+  }
+
+  getModule(name: string): HostModule | undefined {
+    return this.modules.get(name);
+  }
+
+  windowScale(): number {
+    if (this.scale === undefined) throw new Error(missingDimensionMessage('window'));
+    return this.scale;
+  }
+
+  setZeroDelay<A extends unknown[]>(callback: (...args: A) => void, ...args: A): void {
+    this.tasks.push(() => callback(...args));
+  }
+
+  reportError(error: unknown): void {
+    const message = errorMessage(error);
+    this.errors.push(message);
+    this.record({ error: message });
+  }
+
+  // Driving the application
+
+  /** Starts the application registered under `appKey` and mounts its root; errors go to the global handler. */
+  startApp(appKey: string): boolean {
+    const provider = this.apps.get(appKey);
+    if (provider === undefined) {
+      this.reportError(new Error('no application registered under ' + appKey));
+      return false;
+    }
+    return this.guard(() => {
+      const Root = provider();
+      const root = new Root();
+      root.mount();
+      this.mounted = root;
+    });
+  }
+
+  unmountApp(): void {
+    const root = this.mounted;
+    this.mounted = null;
+    if (root !== null) this.guard(() => root.unmount());
+  }
+
+  /** Queues a host event; its handlers run in its own turn, after what is queued before it. */
+  emit(eventName: string, payload: HostValue): void {
+    const copy = structuredClone(payload);
+    this.tasks.push(() => {
+      for (const handler of [...(this.listeners.get(eventName) ?? [])]) handler(copy);
+    });
+  }
+
+  get pendingTasks(): number {
+    return this.tasks.length;
+  }
+
+  /** Runs the oldest queued turn; false when nothing was queued. */
+  runNext(): boolean {
+    const task = this.tasks.shift();
+    if (task === undefined) return false;
+    this.guard(task);
+    return true;
+  }
+
+  /** Runs turns until the queue is empty, timers set meanwhile included. */
+  runAll(): number {
+    let turns = 0;
+    while (this.runNext()) turns += 1;
+    return turns;
+  }
+
+  /** The recorded calls of one method, by their arguments. */
+  callsOf(name: string): unknown[][] {
+    return this.records.flatMap((entry) => ('call' in entry && entry.call === name ? [entry.args] : []));
+  }
+
+  private guard(task: Task): boolean {
+    try {
+      task();
+      return true;
+    } catch (error) {
+      this.reportError(error);
+      return false;
+    }
+  }
+
+  private record(entry: HostRecord): void {
+    if (this.keepRecords) this.records.push(entry);
+    this.onRecord?.(entry);
+  }
+}

@@ -1,0 +1,4 @@
+export { registerEngine, APP_KEY } from './engine/startup.js';
+export { REQUEST_EVENT } from './engine/requestLoop.js';
+export { SimulatedHost, type HostRecord, type SimulatedHostOptions } from './host/simulatedHost.js';
+export type { HostBridge } from './host/bridge.js';
