@@ -135,10 +135,12 @@ export class SimulatedHost implements HostBridge {
 
   /** Queues a host event; its handlers run in its own turn, after what is queued before it. */
   emit(eventName: string, payload: HostValue): void {
-    const copy = structuredClone(payload);
-    this.tasks.push(() => {
-      for (const handler of [...(this.listeners.get(eventName) ?? [])]) handler(copy);
-    });
+    this.tasks.push(this.eventTurn(eventName, payload));
+  }
+
+  /** Runs a host event's turn now, ahead of the queued turns, as a host may between two timers. */
+  emitNow(eventName: string, payload: HostValue): void {
+    this.guard(this.eventTurn(eventName, payload));
   }
 
   get pendingTasks(): number {
@@ -163,6 +165,13 @@ export class SimulatedHost implements HostBridge {
   /** The recorded calls of one method, by their arguments. */
   callsOf(name: string): unknown[][] {
     return this.records.flatMap((entry) => ('call' in entry && entry.call === name ? [entry.args] : []));
+  }
+
+  private eventTurn(eventName: string, payload: HostValue): Task {
+    const copy = structuredClone(payload);
+    return () => {
+      for (const handler of [...(this.listeners.get(eventName) ?? [])]) handler(copy);
+    };
   }
 
   private guard(task: Task): boolean {
