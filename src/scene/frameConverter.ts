@@ -119,7 +119,6 @@ function convert(input: FrameInput): ElementChild {
 export interface SpreadItem {
   startTime: number;
   duration: number;
-  [field: string]: unknown;
 }
 
 export const GLFrameConverter = Object.freeze({
@@ -129,7 +128,7 @@ export const GLFrameConverter = Object.freeze({
   },
 
   /** Calls `builder` once per started second of the item (both partial ends counted), with progress k / count. */
-  spread<T>(item: SpreadItem, builder: (item: SpreadItem & { progress: number }) => T): T[] {
+  spread<I extends SpreadItem, T>(item: I, builder: (item: I & { progress: number }) => T): T[] {
     const { startTime, duration } = item;
     invariant(
       Number.isFinite(startTime) && Number.isFinite(duration),
