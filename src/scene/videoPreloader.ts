@@ -21,7 +21,7 @@ export interface VideoManifestItem {
   startTime: number;
   endTime: number;
   /** Where in the video the item starts; absent means 0. */
-  videoStartTime?: number;
+  videoStartTime?: number | null;
   videoMuted?: boolean;
 }
 
@@ -56,10 +56,15 @@ function checkedManifest(manifest: unknown): VideoManifestItem[] {
   invariant(Array.isArray(manifest), 'setManifest needs a list of manifest items');
   return manifest.map((item: unknown, index) => {
     invariant(isPlainRecord(item), 'setManifest needs manifest item %s to be a record', index);
-    const { startTime, endTime } = item;
+    const { startTime, endTime, videoStartTime } = item;
     invariant(
-      typeof startTime === 'number' && typeof endTime === 'number' && Number.isFinite(startTime) && Number.isFinite(endTime),
+      Number.isFinite(startTime) && Number.isFinite(endTime),
       'setManifest needs a finite startTime and endTime on manifest item %s',
+      index,
+    );
+    invariant(
+      videoStartTime === undefined || videoStartTime === null || Number.isFinite(videoStartTime),
+      'setManifest needs a finite videoStartTime on manifest item %s',
       index,
     );
     const copy = Object.freeze({ ...item }) as unknown as VideoManifestItem;
@@ -114,7 +119,7 @@ export class TolvaneVideoPreloader {
 
   setManifest(manifest: readonly VideoManifestItem[], totalDuration: number): void {
     invariant(
-      typeof totalDuration === 'number' && Number.isFinite(totalDuration) && totalDuration >= 0,
+      Number.isFinite(totalDuration) && totalDuration >= 0,
       'setManifest needs the movie length in seconds, got %s',
       totalDuration,
     );

@@ -206,6 +206,17 @@ describe('video preloader: playing, pausing and seeking', () => {
     assert.equal(engine.preloader.isVideoPlaying.get('v'), false);
   });
 
+  it('sends no stop for a last item whose player was already released', () => {
+    const engine = withPlayer([video('v', 0, 4), photo(4, 30)], 30, 'v', 'hv');
+    engine.preloader.updateVideoState(1, true);
+    engine.preloader.updateVideoState(9, true); // a jump: v's player goes before v stops being the last item
+    assert.deepEqual(engine.playerCalls(), [
+      ['playFromTime', 0, 'hv'],
+      ['cleanup', 'hv'],
+    ]);
+    assert.equal(engine.host.errors.length, 0);
+  });
+
   it('never plays a static video item but seeks it', () => {
     const engine = withPlayer([photo(0, 10), video('s', 10, 15, { isStatic: true, videoStartTime: 2 })], 15, 's', 'hs');
     engine.preloader.updateVideoState(10.5, true);
@@ -293,6 +304,7 @@ describe('video preloader: readiness and new movies', () => {
       [[null], 4, /item 0 to be a record/],
       [[{ isVideo: true, lowResURL: 'v', startTime: 0 }], 4, /finite startTime and endTime on manifest item 0/],
       [[photo(0, 1), { isVideo: true, lowResURL: '', startTime: 1, endTime: 2 }], 4, /lowResURL or highResURL on video item 1/],
+      [[video('v', 0, 4, { videoStartTime: '2' as unknown as number })], 4, /finite videoStartTime on manifest item 0/],
       [[], Number.NaN, /movie length in seconds/],
     ];
     for (const [manifest, total, message] of bad) {
