@@ -27,7 +27,7 @@ export const PhonologicalRuleData: {
   patterns: [
     // A marked token that already ends in 's keeps only that one.
     {
-      pattern: "/\u0001(.*)('|&#039;)s\u0001('|&#039;)s(.*)/",
+      pattern: "/\u0001(.*)('|&#039;)s\u0001(?:'|&#039;)s(.*)/",
       replacement: '\u0001$1$2s\u0001$3',
     },
     // "_" right before a marked token: drop it and lower-case the token.
