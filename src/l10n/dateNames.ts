@@ -102,12 +102,9 @@ export const DateNames = {
   getUppercaseWeekdayNameShort: (weekday: number) => nameAt('uppercaseWeekdayShort', weekday),
   getMonthName: (month: number) => nameAt('month', month),
   /** A copy of the twelve month names, January first. */
-  getMonthNames: (): string[] => {
-    const list = stateOf(nameLists).get('month') ?? DateNames._initializeMonthNames();
-    return list.slice(NAME_LISTS.month.first);
-  },
+  getMonthNames: (): string[] => (stateOf(nameLists).get('month') ?? buildList('month')).slice(NAME_LISTS.month.first),
   /** Translates the month names (again) with the translations available now. */
-  _initializeMonthNames: (): NameList => buildList('month'),
+  _initializeMonthNames: (): void => void buildList('month'),
   getUppercaseMonthName: (month: number) => nameAt('uppercaseMonth', month),
   getMonthNameShort: (month: number) => nameAt('monthShort', month),
   getUppercaseMonthNameShort: (month: number) => nameAt('uppercaseMonthShort', month),

@@ -36,7 +36,7 @@ export const TRANSLATION_RUNTIME_STATE = defineState('l10nTranslationRuntime', (
   return {
     exportMode: false,
     // Anything but a JSON object means no dictionary: English texts.
-    dictionary: isPlainRecord(dictionary) ? (dictionary as Dictionary) : null,
+    dictionary: isPlainRecord(dictionary) ? dictionary : null,
     assets: runtime.get(I18N_ASSETS_STATE),
   };
 });
