@@ -185,6 +185,10 @@ test('a table that no period serves', () => {
   const table: PeriodTable = { today: 'H:i', older: 'Y' };
   assert.throws(() => formatDate(now / 1000 + 3 * 86_400, table), unsupported('[object Object]'));
   assert.equal(formatDate(now / 1000 + 3 * 86_400, table, { skipPatternLocalization: true }), '');
+  // A table without a prototype is named the same way, not a TypeError.
+  const bare = Object.assign(Object.create(null) as PeriodTable, table);
+  assert.throws(() => formatDate(now / 1000 + 3 * 86_400, bare), unsupported('[object Object]'));
+  assert.equal(formatDate(now / 1000 - 2 * 86_400, bare, UTC), '2016');
   // A table is never looked up among the locale patterns.
   startL10n({ now, dateFormatConfig: { formats: { '[object Object]': 'Y' }, weekStart: 6 } });
   assert.throws(() => formatDate(now / 1000 + 3 * 86_400, table), unsupported('[object Object]'));
