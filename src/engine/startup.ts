@@ -5,6 +5,7 @@
 
 import type { HostBridge } from '../host/bridge.js';
 import { startRuntime, type Runtime } from '../host/runtime.js';
+import { initL10n } from '../l10n/initL10n.js';
 import { TolvaneNarrativeEngineApp } from './app.js';
 import { initHostAnswers } from './hostAnswers.js';
 import { initVideoPreloader } from '../scene/videoPreloader.js';
@@ -14,6 +15,7 @@ export const APP_KEY = 'TolvaneNarrativeEngineApp';
 /** Each subsystem's start-up, in dependency order; a throw stops start-up. */
 const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [
   initHostAnswers,
+  initL10n,
   initVideoPreloader,
 ];
 
