@@ -10,7 +10,7 @@ import type { ShaderProgram } from './shaderManager.js';
 export const GAUSSIAN_BLUR_PREFIX = 'GAUSSIAN_BLUR';
 
 /** Every tap is written out: the cap keeps a name from asking for millions of them. */
-export const MAX_BLUR_RADIUS = 64;
+const MAX_BLUR_RADIUS = 64;
 
 export interface BlurParameters {
   radius: number;

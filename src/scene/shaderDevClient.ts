@@ -7,10 +7,10 @@
 import { invariant } from '../engine/invariant.js';
 import { defineState, stateOf } from '../host/runtime.js';
 
-export const DEFAULT_DEV_SERVER_ADDRESS = 'http://127.0.0.1:8082';
+const DEFAULT_DEV_SERVER_ADDRESS = 'http://127.0.0.1:8082';
 
 /** Waits between polls: the shortest after a text arrived, doubling after each empty answer up to the longest. */
-export const DEV_POLL_DELAY_MS = { shortest: 250, longest: 8000 } as const;
+const DEV_POLL_DELAY_MS = { shortest: 250, longest: 8000 } as const;
 
 export interface DevRequest {
   abort(): void;
