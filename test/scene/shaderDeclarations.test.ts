@@ -4,6 +4,7 @@
 
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
+import { GaussianBlurShader } from '../../src/scene/gaussianBlurShader.js';
 import { ShaderImports } from '../../src/scene/shaderImports.js';
 import { ShaderManager } from '../../src/scene/shaderManager.js';
 import { SHADER_SOURCE_NAMES, ShaderRegistry } from '../../src/scene/shaderRegistry.js';
@@ -207,6 +208,15 @@ describe('shader declarations', () => {
       assert.ok(source.endsWith('\n'), 'ends with a line break, so that the importer\'s next line stays its own');
     });
   }
+
+  test('the generated blur shaders declare the blur inputs', () => {
+    const { vertexProgram, fragmentProgram } = GaussianBlurShader.getGaussianBlurProgram(20, 10);
+    assert.deepEqual(interfaceOf(vertexProgram, vertexProgram), vertex({}));
+    assert.deepEqual(
+      interfaceOf(fragmentProgram, fragmentProgram),
+      fragment('mediump', { ...derivatives, uniforms: 'sampler2D sTexture0, vec2 sTexture0_dim, vec2 direction' }),
+    );
+  });
 
   test('every text that takes derivatives enables their extension', () => {
     for (const name of SHADERS.keys()) {
