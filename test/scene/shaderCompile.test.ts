@@ -110,8 +110,13 @@ describe('shader compiler check', () => {
       const { vertexShaderName, fragmentShaderName } = ShaderRegistry.getProgram(programName)!;
       return [programName, vertexShaderName, fragmentShaderName];
     });
-    // The Nightout title pairs the blur by hand; the generator's own pair goes with it.
-    pairs.push(['plain.vs + blur', 'plain.vs', BLUR_NAME], ['blur generator pair', BLUR_VERTEX_NAME, BLUR_NAME]);
+    // The Nightout title pairs the blur by hand; the generator's own pair goes with it, and the
+    // stripe reveal's two shaders, which no program pairs yet, pass their own varyings.
+    pairs.push(
+      ['plain.vs + blur', 'plain.vs', BLUR_NAME],
+      ['blur generator pair', BLUR_VERTEX_NAME, BLUR_NAME],
+      ['stripe reveal pair', 'adventurousStripeReveal.vs', 'adventurousStripeReveal.fs'],
+    );
     const problems: string[] = [];
     for (const [programName, vertexName, fragmentName] of pairs) {
       const files = [units.get(vertexName)!.file, units.get(fragmentName)!.file];
