@@ -79,6 +79,9 @@ export class SGBasicVisualMood implements VisualMood {
     invariant(isPlainRecord(hiResSource), 'A content item photo needs an image record');
     invariant(isPlainRecord(item.cropRect), 'A content item with a photo needs a cropRect record');
     const { fit, fill } = SceneHelpers.getCropMatrices(item);
+    // An empty crop (an image of size 0) cannot be placed; drawing it would
+    // put non-finite numbers in the frame and lose the whole second's batch.
+    if (!fit.every(Number.isFinite) || !fill.every(Number.isFinite)) return null;
     const imageUri = hiResSource.uri;
     const size = frameProps.size;
     return {

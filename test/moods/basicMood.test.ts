@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { is, List } from 'immutable';
 import { toRecord } from '../../src/engine/records.js';
+import { toPlainHostValue } from '../../src/host/plainValue.js';
 import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
@@ -215,6 +216,19 @@ test('draw props fall back to the image, and to null without a next photo', () =
   assert.equal(props.nextImageUri, null);
   assert.equal(props.underlay, false);
   assert.equal(mood.getDrawProps({ ...item, photo: null }, 0, frameProps(List(), 0)), null);
+});
+
+test('an item whose crop is empty (an image of size 0) is drawn without slide, keeping the frame', () => {
+  const empty = { x: 0, y: 0, w: 0, h: 0 };
+  for (const [photo, cropRect] of [
+    [testPhoto('z', 0, 0), empty],
+    [testPhoto('z'), empty],
+  ] as const) {
+    const item = { startTime: 0, duration: 2, photo, cropRect, imageEffect: 'KEN_BURNS' };
+    const frame = frameAt(1, List([toRecord(item)]));
+    assert.deepEqual(childIds(frame), ['camera', 'orthographicCamera', '-', 'startTitle']);
+    assert.doesNotThrow(() => toPlainHostValue(frame));
+  }
 });
 
 test('a photo without image or an item without crop is refused with a clear error', () => {

@@ -17,6 +17,7 @@ function requestUris(request: any): Set<string> {
     for (const field of ['image', 'hi_res_image', 'low_res_image']) if (asset[field]?.uri) uris.add(asset[field].uri);
   }
   for (const user of request.users) if (user.profilePicURI) uris.add(user.profilePicURI);
+  if (typeof request.lut === 'string') uris.add(request.lut);
   return uris;
 }
 
