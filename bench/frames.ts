@@ -1,7 +1,8 @@
 // Frame-building benchmark: for the bundled sample and for a 40-photo,
 // 60-second ranked movie, how many frames the Basic mood builds per second,
 // how that time compares with JSON.stringify over the same frames, and the
-// peak memory. Run with `npm run bench`.
+// peak memory. Run with `npm run bench` (which exposes the collector, so that
+// the memory still held after each second can be told apart from garbage).
 
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
@@ -20,8 +21,13 @@ interface Figures {
   frames: number;
   buildMs: number;
   stringifyMs: number;
+  /** Highest heap in use right after a second's frames were built. */
   peakHeap: number;
+  /** Highest heap still held after a full collection between seconds; only when the collector is exposed. */
+  peakRetained: number;
 }
+
+const collect = (globalThis as { gc?: () => void }).gc;
 
 function startEngine(): void {
   const host = new SimulatedHost({ ...hostOptionsFromProfile(JSON.parse(readFileSync(DEFAULT_PROFILE, 'utf8'))), keepRecords: false });
@@ -30,14 +36,14 @@ function startEngine(): void {
 }
 
 /** Builds a movie second by second, as the request loop's timers do, keeping no frames between seconds. */
-function buildMovie(request: Record<string, unknown>): Figures {
+function buildMovie(request: Record<string, unknown>, measureRetained = false): Figures {
   ShaderManager.setShaderForNative(true);
   ShaderManager.clearCache();
   const helper = new TolvaneNarrativeEngineHelper(request);
   helper.rewriteContent();
   helper.getMoodShader();
   const duration = helper.getAnimationDuration();
-  const figures: Figures = { duration, frames: 0, buildMs: 0, stringifyMs: 0, peakHeap: 0 };
+  const figures: Figures = { duration, frames: 0, buildMs: 0, stringifyMs: 0, peakHeap: 0, peakRetained: 0 };
   for (let second = 0; second < duration; second++) {
     const built = performance.now();
     const frames = helper.getAnimationDescriptor(request['fps'], second);
@@ -48,6 +54,10 @@ function buildMovie(request: Record<string, unknown>): Figures {
     figures.stringifyMs += done - stringified;
     figures.frames += frames.length;
     figures.peakHeap = Math.max(figures.peakHeap, process.memoryUsage().heapUsed);
+    if (measureRetained && collect !== undefined) {
+      collect();
+      figures.peakRetained = Math.max(figures.peakRetained, process.memoryUsage().heapUsed);
+    }
   }
   return figures;
 }
@@ -62,6 +72,7 @@ function report(name: string, request: Record<string, unknown>): void {
     if (best === null || figures.buildMs < best.buildMs) best = figures;
   }
   const { duration, frames, buildMs, stringifyMs } = best as Figures;
+  const { peakRetained } = buildMovie(request, true);
   const framesPerSecond = frames / (buildMs / 1000);
   const fps = (request['fps'] as number | undefined) ?? 30;
   process.stdout.write(
@@ -71,6 +82,9 @@ function report(name: string, request: Record<string, unknown>): void {
       `  frames built per second: ${Math.round(framesPerSecond)} (${(framesPerSecond / fps).toFixed(0)} times real time)`,
       `  build time / JSON.stringify time: ${(buildMs / stringifyMs).toFixed(2)} (${buildMs.toFixed(1)} ms / ${stringifyMs.toFixed(1)} ms)`,
       `  peak heap while building: ${(peakHeap / 2 ** 20).toFixed(1)} MiB`,
+      collect === undefined
+        ? '  (run with --expose-gc for the heap held between seconds)'
+        : `  peak heap held between seconds: ${(peakRetained / 2 ** 20).toFixed(1)} MiB`,
       '',
     ].join('\n'),
   );
