@@ -5,10 +5,14 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { SAMPLE_REQUEST } from '../../src/host/movieCli.js';
+import { toPlainHostValue } from '../../src/host/plainValue.js';
+import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { HOST_FONTS } from '../../src/scene/hostRenderer.js';
 import { ASSET_BASE } from '../../src/scene/imageAssets.js';
 import { movieRequest, photo, rankedMusic, video } from '../support/requests.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
+import { startBuilders } from '../scene/support.js';
+import { ENDING, frameProps, movieContent } from './moodContent.js';
 
 /** Every texture URI a request hands the host: its photos' images and its users' pictures. */
 function requestUris(request: any): Set<string> {
@@ -111,4 +115,41 @@ test('the bundled sample: every frame is drawable with what the request sent', (
   const { problems, frames } = runMovie(JSON.parse(readFileSync(SAMPLE_REQUEST, 'utf8')));
   assert.deepEqual(problems, []);
   assert.ok(frames > 0);
+});
+
+test('a hand-built movie with an ending: every frame is drawable with the mood shader list', () => {
+  startBuilders(2.625);
+  const mood = new SGBasicVisualMood();
+  const content = movieContent();
+  const shaders = new Set(mood.getShaders());
+  const uris = new Set<string>();
+  for (const item of content.toJS() as any[]) {
+    for (const source of [item.photo, item.nextPhoto]) {
+      for (const field of ['image', 'hi_res_image']) if (source?.[field]) uris.add(source[field].uri);
+    }
+    for (const page of item.userPages ?? []) for (const user of page.users) uris.add(user.profilePicURI);
+  }
+  const problems: Problems = { list: [] };
+  const drawn = new Set<string>();
+  for (let frame = 0; frame < Math.ceil(ENDING.end * 30); frame++) {
+    const built = mood.getGLFrame(frameProps(content, frame / 30));
+    const sent = toPlainHostValue(built);
+    checkNumbers(sent, 'f' + frame, problems);
+    checkNode(sent, 'f' + frame, shaders, uris, problems);
+    for (const child of (sent as any).children) if (child) drawn.add(child.graphId);
+  }
+  assert.deepEqual(problems.list.slice(0, 10), []);
+  // Every kind of node the mood makes was on the way.
+  assert.deepEqual([...drawn].sort(), [
+    'EndTintOverlay',
+    'GlimmoraLogo',
+    'KenBurns',
+    'StaticTintOverlay',
+    'camera',
+    'facedots',
+    'orthographicCamera',
+    'startTitle',
+    'staticCut',
+    'yRotate',
+  ]);
 });
