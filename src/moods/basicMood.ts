@@ -9,6 +9,7 @@ import { invariant } from '../engine/invariant.js';
 import { isPlainRecord, type Rec } from '../engine/records.js';
 import { SGGlimmoraLogo } from '../scene/attributionLogo.js';
 import { DefaultCameras } from '../scene/cameras.js';
+import { isEmptyValue } from '../scene/emptyValue.js';
 import { SGFaceDots } from '../scene/faceDots.js';
 import type { GLCameraNode, GLFrame, GLFrameNode } from '../scene/glFrame.js';
 import { SceneHelpers, type PlainItem } from '../scene/sceneHelpers.js';
@@ -59,10 +60,6 @@ function progressIn(window: TimeWindow, t: number): number {
   return (t - window.startTime) / window.duration;
 }
 
-function imageUriOf(photo: any): unknown {
-  return (photo?.hi_res_image ?? photo?.image)?.uri ?? null;
-}
-
 export class SGBasicVisualMood implements VisualMood {
   getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
     return BASE_EFFECTS;
@@ -92,7 +89,7 @@ export class SGBasicVisualMood implements VisualMood {
       lowResSource: photo.low_res_image,
       progress,
       imageUri,
-      nextImageUri: imageUriOf(item.nextPhoto),
+      nextImageUri: SceneHelpers.getPhotoURI(item.nextPhoto),
       ...(isPlainRecord(size) && size),
       absoluteTime: frameProps.absoluteTime,
       fit,
@@ -186,7 +183,7 @@ export class SGBasicVisualMood implements VisualMood {
 
   frameTitle(frameProps: FrameProps): GLFrameNode | null {
     const title = frameProps.startTitle?.title;
-    if (title === '' || title === null || title === undefined) return null;
+    if (isEmptyValue(title)) return null;
     return SGStartTitle.getGLFrame({ ...frameProps, sortOrder: BIG_NUMBER, viewMask: OVERLAY_VIEW_MASK });
   }
 }

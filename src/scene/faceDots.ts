@@ -2,6 +2,7 @@
 // onto a grid rank by rank, then shrink away at the end of the page.
 
 import { quadIn, quadInOut, quadOut } from './easing.js';
+import { isEmptyValue } from './emptyValue.js';
 import type { GLGroupNode, GLImageNode } from './glFrame.js';
 import { ScaleTranslateMatrix } from './matrix.js';
 import { SceneHelpers } from './sceneHelpers.js';
@@ -104,7 +105,7 @@ export class SGFaceDots {
           borderColor: [1, 1, 1, 0],
           count: pageProgress,
         },
-      } as GLImageNode;
+      };
       const overflowText = isOverflow
         ? SGSText.getGLFrame({
             graphId: 'facedotOverflowText' + i,
@@ -124,7 +125,7 @@ export class SGFaceDots {
         : null;
       const firstName = user?.firstName;
       const label =
-        firstName === '' || firstName === null || firstName === undefined
+        isEmptyValue(firstName)
           ? null
           : SGSText.getGLFrame({
               graphId: 'facedotLabel' + i,

@@ -3,6 +3,7 @@
 
 import { VectorUtils } from '../engine/util/vectorUtils.js';
 import type { DrawProps } from '../moods/effectComponent.js';
+import { isEmptyValue } from './emptyValue.js';
 import type { GLFrameNode, GLImageNode, ShaderProgram } from './glFrame.js';
 import { multiply, scale, translate } from './matrix.js';
 import { SceneHelpers } from './sceneHelpers.js';
@@ -12,13 +13,9 @@ import { TweenHelpers } from './tweenHelpers.js';
 const { IDENTITY, SQUARE_FILL, DEGREE_TO_RADIANS } = SceneHelpers;
 const CENTRE = Object.freeze({ x: 0.5, y: 0.5 });
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** A colour table in the samplers switches the slide to the look-up-table program. */
 function slideProgram(props: DrawProps): ShaderProgram {
-  return ShaderManager.getProgram(isSet(props.samplers?.lut) ? 'lutImage' : 'plain');
+  return ShaderManager.getProgram(!isEmptyValue(props.samplers?.lut) ? 'lutImage' : 'plain');
 }
 
 export class KenBurns {

@@ -3,6 +3,7 @@
 // first 19/30 s and fading out a little after four seconds.
 
 import { circOut } from './easing.js';
+import { isEmptyValue } from './emptyValue.js';
 import type { GLGroupNode, GLImageNode } from './glFrame.js';
 import { SceneHelpers } from './sceneHelpers.js';
 import { ShaderManager } from './shaderManager.js';
@@ -32,7 +33,7 @@ export class SGStartTitle {
   static getGLFrame(callerProps: StartTitleProps): GLGroupNode | null {
     const props: StartTitleProps = { program: ShaderManager.getProgram('yGradient'), ...callerProps };
     const { title, subtitle, maxTime } = props.startTitle;
-    if (title === '' || title === null || title === undefined) return null;
+    if (isEmptyValue(title)) return null;
     const hasSubtitle = isNonEmptyText(subtitle);
     const ramp = (t0: number, t1: number) => mapProgress(props.progress, t0, t1, maxTime);
     const textOpacity = ramp(0, 19 / 30) - ramp(124 / 30, 144 / 30);

@@ -3,6 +3,7 @@
 // texture back to frame units.
 
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
+import { isEmptyValue } from './emptyValue.js';
 import type { GLTextNode } from './glFrame.js';
 import { ScaleTranslateMatrix } from './matrix.js';
 import { devicePixelScale } from './screenMetrics.js';
@@ -50,7 +51,7 @@ export class SGSText {
       ...callerProps,
     };
     const { text } = props;
-    if (text === '' || text === null || text === undefined) return text;
+    if (isEmptyValue(text)) return text;
     const d = deviceScale();
     const k = d * Math.min(1, MAX_TEXTURE_WIDTH / (props.maxWidth * d));
     return {

@@ -27,7 +27,7 @@ export class EndTintOverlay {
       ztestMode: 'always',
       uniforms: { uColor: [0, 0, 0, alpha] },
       program: ShaderManager.getProgram('pureColor'),
-    } as GLImageNode;
+    };
   }
 }
 
