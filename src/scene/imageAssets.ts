@@ -1,6 +1,6 @@
 // The feature's own images on the app's asset server, and their addresses.
 
-import { defineState, stateOf, type Runtime } from '../host/runtime.js';
+import { currentRuntime, defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { devicePixelScale } from './screenMetrics.js';
 
 /** The scheme and host of the app's asset server. */
@@ -28,8 +28,8 @@ const ASSET_NAMES: readonly string[] = Object.freeze([
 ]);
 
 /** An asset's URL for the screen's pixel scale at the moment of the call. */
-export function makeAssetURL(runtime: Runtime, namespace: string, name: string, extension: string): string {
-  const scale = devicePixelScale(runtime);
+export function makeAssetURL(namespace: string, name: string, extension: string): string {
+  const scale = devicePixelScale(currentRuntime());
   const density = scale > 1 ? '@' + String(scale) + 'x' : '';
   return ASSET_BASE + '/assets/' + namespace + '/' + name + density + '.' + extension;
 }
@@ -38,7 +38,7 @@ export function makeAssetURL(runtime: Runtime, namespace: string, name: string, 
 const assetTableState = defineState('imageAssets', () => ({ urls: null as ReadonlyMap<string, string> | null }));
 
 export function initImageAssets(runtime: Runtime): void {
-  runtime.get(assetTableState).urls = new Map(ASSET_NAMES.map((name) => [name, makeAssetURL(runtime, ASSET_NAMESPACE, name, 'png')]));
+  runtime.get(assetTableState).urls = new Map(ASSET_NAMES.map((name) => [name, makeAssetURL(ASSET_NAMESPACE, name, 'png')]));
 }
 
 export const ImageAssets = Object.freeze({

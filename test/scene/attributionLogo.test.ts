@@ -84,10 +84,10 @@ test('asset URLs carry the pixel scale above 1', () => {
     [3, '/assets/quorrel_tolvane/glimmora-balloons@3x.png'],
   ];
   for (const [scale, path] of cases) {
-    const engine = startBuilders(scale);
+    startBuilders(scale);
     assert.equal(ImageAssets.get('glimmora-balloons').uri, ASSET_BASE + path, 'scale ' + scale);
     assert.equal(logoAt(0).children[0].samplers.sTexture0, ASSET_BASE + path, 'scale ' + scale);
-    assert.equal(makeAssetURL(engine.runtime, 'quorrel_tolvane', 'glimmora-balloons', 'png'), ASSET_BASE + path);
+    assert.equal(makeAssetURL('quorrel_tolvane', 'glimmora-balloons', 'png'), ASSET_BASE + path);
   }
 });
 
@@ -95,10 +95,18 @@ test('the asset table keeps the start-up scale; a URL made later reads the scale
   const engine = startBuilders(2);
   engine.host.setWindowScale(3);
   assert.equal(ImageAssets.get('tolvane-play').uri, ASSET_BASE + '/assets/quorrel_tolvane/tolvane-play@2x.png');
-  assert.equal(makeAssetURL(engine.runtime, 'quorrel_tolvane', 'tolvane-play', 'png'), ASSET_BASE + '/assets/quorrel_tolvane/tolvane-play@3x.png');
+  assert.equal(makeAssetURL('quorrel_tolvane', 'tolvane-play', 'png'), ASSET_BASE + '/assets/quorrel_tolvane/tolvane-play@3x.png');
 });
 
 test('names the table lacks have no URL', () => {
   startBuilders(2);
   for (const name of ['unknown', 'constructor', 'toString', '__proto__']) assert.deepEqual(ImageAssets.get(name), {}, name);
+});
+
+test('a pixel scale that is not a positive number is refused', () => {
+  const engine = startBuilders(2);
+  for (const scale of [0, -1, Number.NaN, Number.POSITIVE_INFINITY]) {
+    engine.host.setWindowScale(scale);
+    assert.throws(() => makeAssetURL('quorrel_tolvane', 'tolvane-play', 'png'), /window pixel scale must be a positive number/, String(scale));
+  }
 });
