@@ -5,9 +5,9 @@
 
 import type { HostBridge } from '../host/bridge.js';
 import { startRuntime, type Runtime } from '../host/runtime.js';
+import { initScenesAndMoods } from '../moods/startup.js';
 import { TolvaneNarrativeEngineApp } from './app.js';
 import { initHostAnswers } from './hostAnswers.js';
-import { initScenesAndMoods } from '../moods/startup.js';
 
 export const APP_KEY = 'TolvaneNarrativeEngineApp';
 
