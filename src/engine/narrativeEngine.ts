@@ -1,9 +1,9 @@
 // STAND-IN until the narrative engine lands: every selected entry gets a
-// two-second item in order; no selection yields no narrative.
+// two-second item in order, shown whole; no selection yields no narrative.
 
 import { List } from 'immutable';
 import type { Narrative, NarrativeOptions } from './narrative.js';
-import type { Rec } from './records.js';
+import { toRecord, type Rec } from './records.js';
 
 const STAND_IN_SLOT_SECONDS = 2;
 
@@ -17,7 +17,9 @@ export const NarrativeEngine = {
         .set('startTime', index * STAND_IN_SLOT_SECONDS)
         .set('duration', STAND_IN_SLOT_SECONDS)
         .set('photo', photo)
-        .set('imageEffect', 'KEN_BURNS'),
+        .set('imageEffect', 'KEN_BURNS')
+        .set('cropRect', photo.get('cropRect') ?? toRecord({ x: 0, y: 0, w: 1, h: 1 }))
+        .set('focusEnd', null),
     );
     return {
       duration: photos.size * STAND_IN_SLOT_SECONDS,

@@ -6,9 +6,10 @@
 import type { HostBridge } from '../host/bridge.js';
 import { startRuntime, type Runtime } from '../host/runtime.js';
 import { initL10n } from '../l10n/initL10n.js';
+import { initScenesAndMoods } from '../moods/startup.js';
+import { initVideoPreloader } from '../scene/videoPreloader.js';
 import { TolvaneNarrativeEngineApp } from './app.js';
 import { initHostAnswers } from './hostAnswers.js';
-import { initVideoPreloader } from '../scene/videoPreloader.js';
 
 export const APP_KEY = 'TolvaneNarrativeEngineApp';
 
@@ -16,6 +17,7 @@ export const APP_KEY = 'TolvaneNarrativeEngineApp';
 const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [
   initHostAnswers,
   initL10n,
+  initScenesAndMoods,
   initVideoPreloader,
 ];
 

@@ -1,13 +1,55 @@
-// STAND-IN until the mood registry lands: every key gives the one Basic instance.
+// Mood keys to mood instances. Every key gets its own instance at start-up,
+// also where keys share a class; any other key gives the Basic instance.
 
-import { defineState, stateOf } from '../host/runtime.js';
+import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
 import type { VisualMood } from './mood.js';
 
-const registryState = defineState('moodRegistry', () => ({ basic: new SGBasicVisualMood() as VisualMood }));
+type MoodClass = new () => VisualMood;
+
+// Moods whose own classes are not built yet draw with the base mood.
+const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze([
+  ['Basic', SGBasicVisualMood],
+  ['964083850332800', SGBasicVisualMood], // love
+  ['187619401596772', SGBasicVisualMood], // Inspired
+  ['614502442036886', SGBasicVisualMood], // Epic
+  ['752490454885942', SGBasicVisualMood], // Inspired
+  ['544292852418964', SGBasicVisualMood], // Mellow
+  ['1705095256434196', SGBasicVisualMood], // Nostalgic
+  ['Nostalgic', SGBasicVisualMood],
+  ['AdvancedBasic', SGBasicVisualMood],
+  ['Mellow', SGBasicVisualMood],
+  ['Playful', SGBasicVisualMood],
+  ['Epic', SGBasicVisualMood],
+  ['Inspired', SGBasicVisualMood],
+  ['Heroic', SGBasicVisualMood],
+  ['Nightout', SGBasicVisualMood],
+  ['GrowingUp', SGBasicVisualMood],
+  ['InLove', SGBasicVisualMood],
+  ['Getaway', SGBasicVisualMood],
+  ['Birthday', SGBasicVisualMood],
+  ['GoodTimes', SGBasicVisualMood],
+  ['KenBurnsDissolve', SGBasicVisualMood],
+  ['AdsAnimatorMVP', SGBasicVisualMood],
+]);
+
+const registryState = defineState('moodRegistry', () => ({ moods: null as ReadonlyMap<string, VisualMood> | null }));
+
+export function initMoodRegistry(runtime: Runtime): void {
+  runtime.get(registryState).moods = new Map(MOOD_CLASSES.map(([key, Mood]) => [key, new Mood()]));
+}
+
+function moods(): ReadonlyMap<string, VisualMood> {
+  const { moods } = stateOf(registryState);
+  if (moods === null) throw new Error('the mood registry is filled at start-up');
+  return moods;
+}
 
 export const VisualMoodRegistry = {
-  getMood(_key: unknown): VisualMood {
-    return stateOf(registryState).basic;
+  /** The mood of a key; numeric keys match their decimal text. */
+  getMood(key: unknown): VisualMood {
+    const table = moods();
+    const name = typeof key === 'string' ? key : typeof key === 'number' ? String(key) : undefined;
+    return (name !== undefined ? table.get(name) : undefined) ?? (table.get('Basic') as VisualMood);
   },
 };

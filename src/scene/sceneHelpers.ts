@@ -1,0 +1,158 @@
+// The frame constants and the small scene functions that every mood and
+// builder shares: finding the content item of a frame time, crop matrices,
+// view masks and a few formulas.
+
+import { get, isImmutable, type List } from 'immutable';
+import { toRecord } from '../engine/records.js';
+import { binarySearchListFn } from '../engine/util/binarySearch.js';
+import { VectorUtils, type CropMatrices, type Size } from '../engine/util/vectorUtils.js';
+import { deepFreeze } from './frozen.js';
+import { multiply, rotateZ, scale, translate, type Matrix4 } from './matrix.js';
+
+/** A content item as the moods receive it: a plain deep copy. */
+export type PlainItem = Record<string, any>;
+
+/** A content list entry: a persistent map, or a plain record after some mood rewrites. */
+export type ContentEntry = unknown;
+
+export interface ItemAtTime {
+  index: number;
+  curItem: PlainItem | null;
+  nextItem: PlainItem | null;
+  itemProgress: number;
+}
+
+export interface ActiveItem {
+  index: number;
+  curItem: PlainItem;
+  progress: number;
+}
+
+const DEGREE_TO_RADIANS = Math.PI / 180;
+
+/** A field of a content entry, own keys only. */
+export function contentField(item: ContentEntry, name: string): any {
+  return item !== null && typeof item === 'object' ? get(item as object, name as never) : undefined;
+}
+
+/** Persistent lists, maps and sets become plain lists and records; class instances stay the same objects. */
+export function plainCopy(item: ContentEntry): PlainItem {
+  return (isImmutable(item) ? item : toRecord(item)).toJS() as PlainItem;
+}
+
+function imageOf(photo: any): { uri?: unknown; width: number; height: number } | undefined {
+  return photo?.hi_res_image ?? photo?.image ?? undefined;
+}
+
+function startOf(item: ContentEntry): number {
+  return contentField(item, 'startTime');
+}
+
+function endOf(item: ContentEntry): number {
+  return contentField(item, 'startTime') + contentField(item, 'duration');
+}
+
+export const SceneHelpers = deepFreeze({
+  SPEC_SIZE: 960,
+  SQUARE_FILL: [480, 0, 0, 0, 0, 480, 0, 0, 0, 0, 1, 0, 480, 480, 0, 1] as Matrix4,
+  IDENTITY: [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1] as Matrix4,
+  FRAME_RATE: 29.97,
+  DEGREE_TO_RADIANS,
+  BIG_NUMBER: 987654321,
+  MAXIMUM_TEXTURE_DIMENSION: 1024,
+
+  /**
+   * The item whose window [start, end] holds `time`. Both ends count, so at a
+   * boundary shared by two items the one the search probes first wins.
+   */
+  getItem(content: List<ContentEntry>, time: number): ItemAtTime {
+    const index = binarySearchListFn(content, (item) => {
+      if (time < startOf(item)) return -1;
+      if (time > endOf(item)) return 1;
+      return 0;
+    });
+    if (index === -1) return { index: -1, curItem: null, nextItem: null, itemProgress: 0 };
+    const item = content.get(index);
+    const next = content.get(index + 1);
+    return {
+      index,
+      curItem: plainCopy(item),
+      nextItem: next === undefined ? null : plainCopy(next),
+      itemProgress: (time - startOf(item)) / contentField(item, 'duration'),
+    };
+  },
+
+  /** Every item with start ≤ time < end, in list order. */
+  getItems(content: List<ContentEntry>, time: number): ActiveItem[] {
+    const found: ActiveItem[] = [];
+    content.forEach((item) => {
+      if (startOf(item) <= time && time < endOf(item)) {
+        found.push({ index: found.length, curItem: plainCopy(item), progress: (time - startOf(item)) / contentField(item, 'duration') });
+      }
+    });
+    return found;
+  },
+
+  getCropMatrices(item: PlainItem | null | undefined, view: Size = { w: 960, h: 960 }): CropMatrices {
+    if (item === null || item === undefined) return { fit: SceneHelpers.IDENTITY, fill: SceneHelpers.IDENTITY };
+    const image = imageOf(item.photo);
+    return VectorUtils.matrixFromImageCropView({ w: image?.width as number, h: image?.height as number }, view, item.cropRect);
+  },
+
+  /** True when the item's crop is square in pixels (exact comparison). */
+  checkSquare(item: PlainItem): boolean {
+    const image = imageOf(item.photo);
+    return image !== undefined && image.height * item.cropRect.h === image.width * item.cropRect.w;
+  },
+
+  getPhotoURI(photo: unknown): unknown {
+    return imageOf(photo)?.uri ?? null;
+  },
+
+  /** translate × scale × rotateZ(−degrees): a positive angle turns clockwise. */
+  getMatrix(position: readonly number[], scaling: readonly number[], degrees: number): number[] {
+    const [x = 0, y = 0, z = 0] = position;
+    const [sx = 1, sy = 1, sz = 1] = scaling;
+    return multiply(multiply(translate(x, y, z), scale(sx, sy, sz)), rotateZ(-degrees * DEGREE_TO_RADIANS));
+  },
+
+  getViewBitMask(orders: number | readonly number[]): number {
+    return typeof orders === 'number' ? 1 << orders : orders.reduce((mask, order) => mask | (1 << order), 0);
+  },
+
+  getValue<T>(t: number, v: number | ((t: number) => T)): number | T {
+    return typeof v === 'number' ? v : v(t);
+  },
+
+  getFrameNum(t: number, start: number, max: number): number {
+    return Math.min(Math.floor((t - start) * SceneHelpers.FRAME_RATE), max);
+  },
+
+  /** (v − a)(d − c)/(b − a) + c, not clamped. */
+  rangeMap(v: number, a: number, b: number, c: number, d: number): number {
+    return ((v - a) * (d - c)) / (b - a) + c;
+  },
+
+  /** The time from t to the first cut, from the second entry on, at or after t; NaN past the last one. */
+  timeLeftBasedOnCutdowns(cuts: readonly number[], t: number): number {
+    for (let i = 1; i < cuts.length; i++) {
+      const cut = cuts[i] as number;
+      if (cut >= t) return cut - t;
+    }
+    return NaN;
+  },
+
+  easeInElastic(t: number): number {
+    if (t === 0 || t === 1) return t;
+    return -Math.pow(2, 10 * (t - 1)) * Math.sin((((t - 1) - 0.075) * 2 * Math.PI) / 0.3);
+  },
+
+  easeOutElastic(t: number): number {
+    if (t === 0 || t === 1) return t;
+    return Math.pow(2, -10 * t) * Math.sin(((t - 0.075) * 2 * Math.PI) / 0.3) + 1;
+  },
+
+  nextPow2(x: number): number {
+    return Math.pow(2, Math.ceil(Math.log2(x)));
+  },
+});

@@ -1,0 +1,155 @@
+// Whole movies through the simulated host: every frame the host receives must
+// be drawable with what the same request sent before it.
+
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+import { SAMPLE_REQUEST } from '../../src/host/movieCli.js';
+import { toPlainHostValue } from '../../src/host/plainValue.js';
+import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
+import { HOST_FONTS } from '../../src/scene/hostRenderer.js';
+import { ASSET_BASE } from '../../src/scene/imageAssets.js';
+import { movieRequest, photo, rankedMusic, video } from '../support/requests.js';
+import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
+import { startBuilders } from '../scene/support.js';
+import { ENDING, frameProps, movieContent } from './moodContent.js';
+
+/** Every texture URI a request hands the host: its photos' images and its users' pictures. */
+function requestUris(request: any): Set<string> {
+  const uris = new Set<string>();
+  for (const asset of request.photos) {
+    for (const field of ['image', 'hi_res_image', 'low_res_image']) if (asset[field]?.uri) uris.add(asset[field].uri);
+  }
+  for (const user of request.users) if (user.profilePicURI) uris.add(user.profilePicURI);
+  if (typeof request.lut === 'string') uris.add(request.lut);
+  return uris;
+}
+
+function isKnownSource(source: unknown, uris: Set<string>): boolean {
+  if (typeof source !== 'string') return false;
+  return (
+    uris.has(source) ||
+    source.startsWith(ASSET_BASE + '/assets/') ||
+    /^moodAsset:.+/.test(source) ||
+    /^renderTarget:-\d+$/.test(source)
+  );
+}
+
+interface Problems {
+  list: string[];
+}
+
+function checkNumbers(value: unknown, path: string, problems: Problems): void {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) problems.list.push(path + ' is ' + value);
+  } else if (Array.isArray(value)) value.forEach((entry, i) => checkNumbers(entry, path + '[' + i + ']', problems));
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, field] of Object.entries(value)) checkNumbers(field, path + '.' + key, problems);
+  }
+}
+
+function checkNode(node: any, path: string, shaders: Set<string>, uris: Set<string>, problems: Problems): void {
+  if (node === null || node === false || node === '' || node === undefined) return;
+  const here = path + '/' + node.graphId;
+  if (node.program !== undefined) {
+    for (const shader of [node.program.vertexProgram, node.program.fragmentProgram]) {
+      if (!shaders.has(shader)) problems.list.push(here + ' uses the unsent shader ' + shader);
+    }
+  }
+  for (const [name, source] of Object.entries(node.samplers ?? {})) {
+    if (!isKnownSource(source, uris)) problems.list.push(here + ' samples ' + name + ' from ' + String(source));
+  }
+  if (node.type === 'text' && !HOST_FONTS.includes(node.fontName)) problems.list.push(here + ' uses the font ' + node.fontName);
+  for (const child of node.children ?? []) checkNode(child, here, shaders, uris, problems);
+}
+
+function runMovie(request: any): { problems: string[]; frames: number; duration: number } {
+  const engine = startTestEngine();
+  engine.request(request);
+  assert.deepEqual(engine.host.errors, []);
+  const [shaderMap] = engine.host.callsOf(ANSWER.shaders)[0] as [Record<string, string>];
+  const [duration] = engine.host.callsOf(ANSWER.duration)[0] as [number];
+  const shaders = new Set(Object.keys(shaderMap));
+  const uris = requestUris(request);
+  const problems: Problems = { list: [] };
+  const batches = batchesOf(engine.host);
+  assert.equal(batches.length, Math.ceil(duration));
+  assert.equal(batches[0]?.isFirstInBatch, true);
+  assert.equal(batches.at(-1)?.isLastInBatch, true);
+  let frames = 0;
+  batches.forEach((batch, second) => {
+    batch.animationDescriptor.forEach((frame, i) => {
+      frames += 1;
+      checkNumbers(frame, 's' + second + 'f' + i, problems);
+      checkNode(frame, 's' + second + 'f' + i, shaders, uris, problems);
+    });
+  });
+  return { problems: problems.list.slice(0, 10), frames, duration };
+}
+
+const users = Array.from({ length: 11 }, (_, i) => ({ id: 'u' + i, firstName: 'Friend' + i, profilePicURI: 'asset://users/u' + i }));
+
+test('a ranked movie with users and videos: every frame is drawable with what the request sent', () => {
+  const request = movieRequest({
+    animationDescriptorID: 'whole-movie',
+    fps: 30,
+    title: 'A summer',
+    users,
+    selectedMoodKey: 'Basic',
+    musicData: rankedMusic(12),
+    photos: [
+      photo('a', { hi_res_image: { uri: 'asset://a/hi', width: 4000, height: 3000 } }),
+      video('v', 2),
+      photo('b', { faceboxes: [{ x: 0.1, y: 0.2, w: 0.1, h: 0.1 }] }),
+      photo('c', { image: { uri: 'asset://c', width: 900, height: 2400 } }),
+      video('w', 1),
+      photo('d'),
+    ],
+  });
+  const { problems, frames, duration } = runMovie(request);
+  assert.deepEqual(problems, []);
+  assert.equal(frames, Math.ceil(duration * 30));
+});
+
+test('the bundled sample: every frame is drawable with what the request sent', () => {
+  const { problems, frames } = runMovie(JSON.parse(readFileSync(SAMPLE_REQUEST, 'utf8')));
+  assert.deepEqual(problems, []);
+  assert.ok(frames > 0);
+});
+
+test('a hand-built movie with an ending: every frame is drawable with the mood shader list', () => {
+  startBuilders(2.625);
+  const mood = new SGBasicVisualMood();
+  const content = movieContent();
+  const shaders = new Set(mood.getShaders());
+  const uris = new Set<string>();
+  for (const item of content.toJS() as any[]) {
+    for (const source of [item.photo, item.nextPhoto]) {
+      for (const field of ['image', 'hi_res_image']) if (source?.[field]) uris.add(source[field].uri);
+    }
+    for (const page of item.userPages ?? []) for (const user of page.users) uris.add(user.profilePicURI);
+  }
+  const problems: Problems = { list: [] };
+  const drawn = new Set<string>();
+  for (let frame = 0; frame < Math.ceil(ENDING.end * 30); frame++) {
+    const built = mood.getGLFrame(frameProps(content, frame / 30));
+    const sent = toPlainHostValue(built);
+    checkNumbers(sent, 'f' + frame, problems);
+    checkNode(sent, 'f' + frame, shaders, uris, problems);
+    for (const child of (sent as any).children) if (child) drawn.add(child.graphId);
+  }
+  assert.deepEqual(problems.list.slice(0, 10), []);
+  // Every kind of node the mood makes was on the way.
+  assert.deepEqual([...drawn].sort(), [
+    'EndTintOverlay',
+    'GlimmoraLogo',
+    'KenBurns',
+    'StaticTintOverlay',
+    'camera',
+    'facedots',
+    'orthographicCamera',
+    'startTitle',
+    'staticCut',
+    'yRotate',
+  ]);
+});
