@@ -10,7 +10,9 @@ import { isPlainRecord, type Rec } from '../engine/records.js';
 import { SGGlimmoraLogo } from '../scene/attributionLogo.js';
 import { DefaultCameras } from '../scene/cameras.js';
 import { isEmptyValue } from '../scene/emptyValue.js';
+import { GLFrameConverter } from '../scene/frameConverter.js';
 import { SGFaceDots } from '../scene/faceDots.js';
+import type { ElementChild } from '../host/elements.js';
 import type { GLCameraNode, GLFrame, GLFrameNode } from '../scene/glFrame.js';
 import { SceneHelpers, type PlainItem } from '../scene/sceneHelpers.js';
 import { ShaderManager, type ShaderMap } from '../scene/shaderManager.js';
@@ -18,7 +20,7 @@ import { KenBurns, StaticCut, YRotate } from '../scene/slideEffects.js';
 import { SGStartTitle } from '../scene/startTitle.js';
 import { EndTintOverlay, StaticTintOverlay } from '../scene/tintOverlays.js';
 import type { DrawProps, EffectComponent } from './effectComponent.js';
-import type { VisualMood } from './mood.js';
+import type { MoodFrameParts, VisualMood } from './mood.js';
 
 const { BIG_NUMBER } = SceneHelpers;
 
@@ -67,6 +69,12 @@ export class SGBasicVisualMood implements VisualMood {
 
   getShaders(): string[] {
     return [...BASE_SHADERS];
+  }
+
+  /** The converter path: view elements for a frame's camera, slides and title. */
+  makeChildren(frame: MoodFrameParts | null | undefined): ElementChild {
+    if (frame === null || frame === undefined) return null;
+    return GLFrameConverter.glFrame2SG([frame.camera, frame.slides, frame.title]);
   }
 
   getDrawProps(item: PlainItem, progress: number, frameProps: FrameProps): DrawProps | null {

@@ -1,9 +1,10 @@
 // Mood keys to mood instances. Every key gets its own instance at start-up,
 // also where keys share a class; any other key gives the Basic instance.
 
+import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
-import type { VisualMood } from './mood.js';
+import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
 
@@ -51,5 +52,14 @@ export const VisualMoodRegistry = {
     const table = moods();
     const name = typeof key === 'string' ? key : typeof key === 'number' ? String(key) : undefined;
     return (name !== undefined ? table.get(name) : undefined) ?? (table.get('Basic') as VisualMood);
+  },
+
+  /** The converter path's elements of a frame, as the key's mood makes them. */
+  makeChildren(key: unknown, frame: MoodFrameParts | null | undefined): ElementChild {
+    return VisualMoodRegistry.getMood(key).makeChildren(frame);
+  },
+
+  getPreloaderManifest(key: unknown, input: unknown): unknown {
+    return VisualMoodRegistry.getMood(key).getPreloaderManifest?.(input);
   },
 };

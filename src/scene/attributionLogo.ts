@@ -8,6 +8,7 @@ import { SceneHelpers } from './sceneHelpers.js';
 import { ShaderManager } from './shaderManager.js';
 import { SGSText } from './textNode.js';
 import { TweenHelpers, type CubicKey } from './tweenHelpers.js';
+import { SceneBuilder } from './sceneBuilder.js';
 
 const { mapProgress, makeCubic } = TweenHelpers;
 
@@ -41,7 +42,7 @@ export interface LogoProps {
   [prop: string]: any;
 }
 
-export class SGGlimmoraLogo {
+export class SGGlimmoraLogo extends SceneBuilder<LogoProps> {
   static getGLFrame(callerProps: LogoProps): GLGroupNode {
     const props = { graphId: 'GlimmoraLogo', program: ShaderManager.getProgram('basicImage'), sortOrder: 0, ...callerProps };
     const { graphId, duration, sortOrder, viewMask } = props;

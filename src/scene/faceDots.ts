@@ -9,6 +9,7 @@ import { SceneHelpers } from './sceneHelpers.js';
 import { ShaderManager } from './shaderManager.js';
 import { SGSText } from './textNode.js';
 import { TweenHelpers } from './tweenHelpers.js';
+import { SceneBuilder } from './sceneBuilder.js';
 
 const { mix, smoothStep: ramp } = TweenHelpers;
 
@@ -64,7 +65,7 @@ export interface FaceDotsProps {
   viewMask?: number;
 }
 
-export class SGFaceDots {
+export class SGFaceDots extends SceneBuilder<FaceDotsProps> {
   static getGLFrame(props: FaceDotsProps): GLGroupNode {
     const users = Array.isArray(props.users) ? props.users.slice(0, MAX_FACES) : [];
     const n = users.length;

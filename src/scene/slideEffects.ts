@@ -9,6 +9,7 @@ import { multiply, scale, translate } from './matrix.js';
 import { SceneHelpers } from './sceneHelpers.js';
 import { ShaderManager } from './shaderManager.js';
 import { TweenHelpers } from './tweenHelpers.js';
+import { SceneBuilder } from './sceneBuilder.js';
 
 const { IDENTITY, SQUARE_FILL, DEGREE_TO_RADIANS } = SceneHelpers;
 const CENTRE = Object.freeze({ x: 0.5, y: 0.5 });
@@ -18,7 +19,7 @@ function slideProgram(props: DrawProps): ShaderProgram {
   return ShaderManager.getProgram(!isEmptyValue(props.samplers?.lut) ? 'lutImage' : 'plain');
 }
 
-export class KenBurns {
+export class KenBurns extends SceneBuilder<DrawProps> {
   /** A slow zoom with a slight drift toward the item's focus point. */
   static getGLFrame(drawProps: DrawProps): GLFrameNode {
     const props: DrawProps = { tint: 1, graphId: 'KenBurns', ...drawProps };
@@ -49,7 +50,7 @@ export class KenBurns {
   }
 }
 
-export class YRotate {
+export class YRotate extends SceneBuilder<DrawProps> {
   /** A slow turn about the vertical axis, slightly enlarged so the edges stay covered. */
   static getGLFrame(drawProps: DrawProps): GLFrameNode {
     const props: DrawProps = { blurRadius: 25, tint: 0.5, ...drawProps };
@@ -76,7 +77,7 @@ export class YRotate {
   }
 }
 
-export class StaticCut {
+export class StaticCut extends SceneBuilder<DrawProps> {
   /** The photo without motion. */
   static getGLFrame(props: DrawProps): GLFrameNode {
     const image: GLImageNode = {
@@ -90,13 +91,13 @@ export class StaticCut {
   }
 }
 
-export class StaticBlur {
+export class StaticBlur extends SceneBuilder<DrawProps> {
   static getGLFrame(props: DrawProps): GLFrameNode {
     return KenBurns.getGLFrame({ tint: 0.5, blur: 25, graphId: 'StaticBlur', ...props });
   }
 }
 
-export class EndBlur {
+export class EndBlur extends SceneBuilder<DrawProps> {
   static getGLFrame(props: DrawProps): GLFrameNode {
     return StaticBlur.getGLFrame({ ...props, tint: 0.5 * props.progress, blur: 25 * props.progress, graphId: 'EndBlur' });
   }

@@ -9,6 +9,7 @@ import { SceneHelpers } from './sceneHelpers.js';
 import { ShaderManager } from './shaderManager.js';
 import { SGSText } from './textNode.js';
 import { TweenHelpers } from './tweenHelpers.js';
+import { SceneBuilder } from './sceneBuilder.js';
 
 const { mapProgress, mix } = TweenHelpers;
 
@@ -29,7 +30,7 @@ function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-export class SGStartTitle {
+export class SGStartTitle extends SceneBuilder<StartTitleProps> {
   static getGLFrame(callerProps: StartTitleProps): GLGroupNode | null {
     const props: StartTitleProps = { program: ShaderManager.getProgram('yGradient'), ...callerProps };
     const { title, subtitle, maxTime } = props.startTitle;

@@ -8,6 +8,7 @@ import type { GLTextNode } from './glFrame.js';
 import { ScaleTranslateMatrix } from './matrix.js';
 import { devicePixelScale } from './screenMetrics.js';
 import { ShaderManager } from './shaderManager.js';
+import { SceneBuilder } from './sceneBuilder.js';
 
 const MAX_TEXTURE_WIDTH = 2048;
 
@@ -30,7 +31,7 @@ export interface TextProps {
   [prop: string]: any;
 }
 
-export class SGSText {
+export class SGSText extends SceneBuilder<TextProps> {
   /** A text node, or the text itself when it is empty or absent (an entry that frames skip). */
   static getGLFrame(callerProps: TextProps): GLTextNode | '' | null | undefined {
     const props: Record<string, any> = {

@@ -4,6 +4,7 @@ import type { GLImageNode } from './glFrame.js';
 import { ScaleTranslateMatrix } from './matrix.js';
 import { ShaderManager } from './shaderManager.js';
 import { TweenHelpers } from './tweenHelpers.js';
+import { SceneBuilder } from './sceneBuilder.js';
 
 const FULL_TINT_ALPHA = 0.65;
 
@@ -13,7 +14,7 @@ export interface TintProps {
   viewMask?: number;
 }
 
-export class EndTintOverlay {
+export class EndTintOverlay extends SceneBuilder<TintProps> {
   static getGLFrame(callerProps: TintProps): GLImageNode {
     const props = { graphId: 'EndTintOverlay', ...callerProps };
     // Not clamped: a progress past 1 darkens further.
@@ -31,7 +32,7 @@ export class EndTintOverlay {
   }
 }
 
-export class StaticTintOverlay {
+export class StaticTintOverlay extends SceneBuilder<TintProps> {
   /** The full tint, unless the caller passes a progress. */
   static getGLFrame(props: TintProps): GLImageNode {
     return EndTintOverlay.getGLFrame({ progress: 1, graphId: 'StaticTintOverlay', ...props });

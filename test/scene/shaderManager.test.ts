@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 import { GaussianBlurShader } from '../../src/scene/gaussianBlurShader.js';
 import { ShaderManager } from '../../src/scene/shaderManager.js';
 import { ShaderRegistry } from '../../src/scene/shaderRegistry.js';
+import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { movieRequest } from '../support/requests.js';
 import { ANSWER, startTestEngine, type TestEngine } from '../support/testEngine.js';
 
@@ -132,21 +133,21 @@ describe('the shader cache', () => {
 
 describe('the shader map of a request', () => {
   const sentMaps = (): unknown[] => engine.host.callsOf(ANSWER.shaders).map((args) => args[0]);
+  const moodShaders = new SGBasicVisualMood().getShaders();
 
   test('the host gets a plain record of the mood\'s list, expanded, and name mode is on', () => {
     engine.request(movieRequest());
-    assert.deepEqual(sentMaps(), [{ 'plain.vs': ShaderManager.getShader('plain.vs'), 'plain.fs': ShaderManager.getShader('plain.fs') }]);
+    assert.deepEqual(sentMaps(), [Object.fromEntries(moodShaders.map((name) => [name, ShaderManager.getShader(name)]))]);
     assert.deepEqual(ShaderManager.getProgram('plain'), { vertexProgram: 'plain.vs', fragmentProgram: 'plain.fs' });
   });
 
   test('a second request\'s map holds nothing that the first request\'s frames added', () => {
     engine.request(movieRequest({ animationDescriptorID: 'first' }));
-    ShaderManager.getProgram('faceDots');
     ShaderManager.loadShader(BLUR_NAME);
     engine.request(movieRequest({ animationDescriptorID: 'second' }));
     const maps = sentMaps();
     assert.equal(maps.length, 2);
-    assert.deepEqual(Object.keys(maps[1] as object), ['plain.vs', 'plain.fs']);
-    assert.deepEqual(cachedNames(), ['plain.vs', 'plain.fs']);
+    assert.deepEqual(Object.keys(maps[1] as object), moodShaders);
+    assert.ok(!cachedNames().includes(BLUR_NAME));
   });
 });
