@@ -2,10 +2,10 @@
 
 export const TolvaneStrings = {
   getShareCTAForGlimmora(): string {
-    return 'Share on Glimmora';
+    return 'Share on Pondrel';
   },
   getShareCTAForComposer(): string {
-    return 'Post';
+    return 'Share';
   },
   getMadeWithGlimmora(): string {
     return 'Made With Glimmora';
