@@ -8,11 +8,16 @@ import { startRuntime, type Runtime } from '../host/runtime.js';
 import { TolvaneNarrativeEngineApp } from './app.js';
 import { initHostAnswers } from './hostAnswers.js';
 import { initLaunchContext } from './launchContext.js';
+import { initVideoPreloader } from '../scene/videoPreloader.js';
 
 export const APP_KEY = 'TolvaneNarrativeEngineApp';
 
 /** Each subsystem's start-up, in dependency order; a throw stops start-up. */
-const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [initHostAnswers, initLaunchContext];
+const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [
+  initHostAnswers,
+  initVideoPreloader,
+  initLaunchContext,
+];
 
 export function registerEngine(host: HostBridge): Runtime {
   const runtime = startRuntime(host);

@@ -5,6 +5,7 @@
 
 import { ANSWER_METHODS, ENGINE_MODULE } from '../engine/answerMethods.js';
 import type { ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHost.js';
+import { VIDEO_PLAYER_CALLBACK_METHODS, VIDEO_PLAYER_MODULE, VIDEO_PLAYER_ONE_WAY_METHODS } from './videoPlayer.js';
 
 export interface HostProfile {
   window?: { scale: number };
@@ -27,6 +28,12 @@ const ANSWERED_METHODS: Readonly<Record<string, Readonly<Record<string, AnswerFr
 /** One-way methods whose calls the host records. */
 const RECORDED_METHODS: Readonly<Record<string, readonly string[]>> = {
   [ENGINE_MODULE]: ANSWER_METHODS,
+  [VIDEO_PLAYER_MODULE]: VIDEO_PLAYER_ONE_WAY_METHODS,
+};
+
+/** Methods whose calls the host records and whose callbacks wait until the simulated host answers them. */
+const CALLBACK_METHODS: Readonly<Record<string, readonly string[]>> = {
+  [VIDEO_PLAYER_MODULE]: VIDEO_PLAYER_CALLBACK_METHODS,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -53,7 +60,12 @@ function moduleSpec(name: string, fields: Record<string, unknown>): SimulatedMod
   const methods = Object.fromEntries(
     Object.entries(answered).map(([method, answer]) => [method, answeringMethod(name, fields[answer.field], answer)]),
   );
-  return { constants, methods, recordedMethods: (ownEntry(RECORDED_METHODS, name) as readonly string[]) ?? [] };
+  return {
+    constants,
+    methods,
+    recordedMethods: (ownEntry(RECORDED_METHODS, name) as readonly string[]) ?? [],
+    callbackMethods: (ownEntry(CALLBACK_METHODS, name) as readonly string[]) ?? [],
+  };
 }
 
 /** Checks a parsed profile and turns it into the simulated host's options. */

@@ -25,6 +25,8 @@ export interface SimulatedModuleSpec {
   methods?: Record<string, ModuleMethod>;
   /** One-way methods: each call is recorded with a copy of its arguments. */
   recordedMethods?: readonly string[];
+  /** Methods whose last argument is a callback: recorded without it; it waits for `answerCallback`. */
+  callbackMethods?: readonly string[];
 }
 
 export interface SimulatedHostOptions {
@@ -50,6 +52,7 @@ export class SimulatedHost implements HostBridge {
   private readonly apps = new Map<string, AppProvider>();
   private readonly listeners = new Map<string, Set<(payload: HostValue) => void>>();
   private readonly tasks: Task[] = [];
+  private readonly pendingCallbacks = new Map<string, ModuleMethod[]>();
   private mounted: AppComponent | null = null;
   private scale: number | undefined;
   private readonly onRecord: ((record: HostRecord) => void) | undefined;
@@ -68,6 +71,15 @@ export class SimulatedHost implements HostBridge {
     for (const method of spec.recordedMethods ?? []) {
       module[method] = (...args: unknown[]) => {
         this.record({ call: name + '.' + method, args: args.map((arg) => toPlainHostValue(arg)) });
+      };
+    }
+    for (const method of spec.callbackMethods ?? []) {
+      module[method] = (...args: unknown[]) => {
+        const call = name + '.' + method;
+        const callback = args.pop();
+        if (typeof callback !== 'function') throw new Error(call + ' needs a callback as its last argument');
+        this.record({ call, args: args.map((arg) => toPlainHostValue(arg)) });
+        this.pendingCallbacks.set(call, [...(this.pendingCallbacks.get(call) ?? []), callback as ModuleMethod]);
       };
     }
     this.modules.set(name, Object.freeze(module));
@@ -135,10 +147,21 @@ export class SimulatedHost implements HostBridge {
 
   /** Queues a host event; its handlers run in its own turn, after what is queued before it. */
   emit(eventName: string, payload: HostValue): void {
-    const copy = structuredClone(payload);
-    this.tasks.push(() => {
-      for (const handler of [...(this.listeners.get(eventName) ?? [])]) handler(copy);
-    });
+    this.tasks.push(this.eventTurn(eventName, payload));
+  }
+
+  /** Runs a host event's turn now, ahead of the queued turns, as a host may between two timers. */
+  emitNow(eventName: string, payload: HostValue): void {
+    this.guard(this.eventTurn(eventName, payload));
+  }
+
+  /** Queues the answer to the oldest waiting callback of `call` ("Module.method"), in its own turn. */
+  answerCallback(call: string, ...answer: unknown[]): void {
+    const [callback, ...waiting] = this.pendingCallbacks.get(call) ?? [];
+    if (callback === undefined) throw new Error('no callback of ' + call + ' is waiting');
+    this.pendingCallbacks.set(call, waiting);
+    const copy = structuredClone(answer);
+    this.tasks.push(() => void callback(...copy));
   }
 
   get pendingTasks(): number {
@@ -163,6 +186,13 @@ export class SimulatedHost implements HostBridge {
   /** The recorded calls of one method, by their arguments. */
   callsOf(name: string): unknown[][] {
     return this.records.flatMap((entry) => ('call' in entry && entry.call === name ? [entry.args] : []));
+  }
+
+  private eventTurn(eventName: string, payload: HostValue): Task {
+    const copy = structuredClone(payload);
+    return () => {
+      for (const handler of [...(this.listeners.get(eventName) ?? [])]) handler(copy);
+    };
   }
 
   private guard(task: Task): boolean {
