@@ -97,3 +97,25 @@ describe('the bundled sample through the command-line tool', () => {
     assertClose(answer(ANSWER.duration), 16 + 2 + 0.8 + 2.4 + 1.5);
   });
 });
+
+describe('the launch context across requests', () => {
+  it('keeps the composer reserve and drops the subtitle for good once a composer request came', () => {
+    const engine = startTestEngine();
+    engine.request({ ...request, animationDescriptorID: 'c', launchSurface: 'kolvex_composer' });
+    engine.request({ ...request, animationDescriptorID: 'd', launchSurface: 'photos_tab' });
+    engine.request({ ...request, animationDescriptorID: 'e', launchSurface: undefined });
+    assert.deepEqual(engine.host.errors, []);
+    const durations = engine.host.callsOf(ANSWER.duration).map(([seconds]) => seconds);
+    // Composer: no attribution. Afterwards the attribution is back, lasting the composer's 2.5 s.
+    assertClose(durations, [15 + 2 + 0.8 + 5.6, 15 + 2 + 0.8 + 5.6 + 2.5, 15 + 2 + 0.8 + 5.6 + 2.5]);
+  });
+});
+
+describe('a request the engine refuses', () => {
+  it('reaches the global error handler with the message, and nothing is sent for it', () => {
+    const engine = startTestEngine();
+    engine.request({ ...request, musicData: rankedCuts(25, [[5, 1], [10, 2], [15, 1], [20, 1]]) });
+    assert.deepEqual(engine.host.errors, ['NarrativeEngine: the music offers 5 slots for 4 photo entries']);
+    assert.deepEqual(engine.host.records.filter((record) => 'call' in record), []);
+  });
+});
