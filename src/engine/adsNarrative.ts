@@ -1,19 +1,37 @@
-// STAND-IN until the advertisement narrative lands: one nine-second item without photo.
+// The advertisement surface fits nothing to music: its movie is a fixed nine
+// seconds scripted by the advertisement mood, one item without photo, and the
+// template's slide photos, three seconds apart, as the asset list.
 
-import { List, OrderedMap } from 'immutable';
+import { List } from 'immutable';
+import { invariant } from './invariant.js';
 import type { Narrative, NarrativeOptions } from './narrative.js';
-import type { Rec } from './records.js';
+import { isPlainRecord, recordOf, toRecord } from './records.js';
 
 const ADS_SECONDS = 9;
+const SECONDS_PER_SLIDE = 3;
 
 export const AdsNarrativeEngine = {
+  /** The music and the animation template are accepted and not used. */
   createNarrativeWithMusicAndAnimation(_music: unknown, _animation: unknown, options: NarrativeOptions): Narrative {
+    const template = options['adsAnimatorTemplate'];
+    invariant(
+      isPlainRecord(template) && Array.isArray(template['slides']),
+      'AdsNarrativeEngine needs an adsAnimatorTemplate with a list of slides',
+    );
+    const slides: unknown[] = template['slides'];
+    invariant(
+      slides.every((slide) => isPlainRecord(slide) && isPlainRecord(slide['photo'])),
+      'AdsNarrativeEngine needs a photo record on every slide',
+    );
+    const photos = slides.map((slide, i) =>
+      toRecord((slide as Record<string, unknown>)['photo']).set('startTimeInAnimation', SECONDS_PER_SLIDE * i),
+    );
     return {
       duration: ADS_SECONDS,
-      content: List([OrderedMap({ startTime: 0, duration: ADS_SECONDS }) as Rec]),
+      content: List([recordOf({ startTime: 0, duration: ADS_SECONDS })]),
       title: null,
       subtitle: null,
-      photos: options.photos,
+      photos: List(photos),
     };
   },
 };

@@ -2,7 +2,7 @@
 // become persistent lists. Class instances (effects, builder classes) pass
 // through unchanged.
 
-import { fromJS, isKeyed, type Collection, type OrderedMap } from 'immutable';
+import { fromJS, isKeyed, OrderedMap, type Collection } from 'immutable';
 
 export type Rec = OrderedMap<string, any>;
 
@@ -20,4 +20,9 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
+}
+
+/** A record of our own fields, one level deep: nested values stay as they are. */
+export function recordOf(fields: Record<string, unknown>): Rec {
+  return OrderedMap<string, any>(Object.entries(fields));
 }

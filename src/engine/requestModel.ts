@@ -11,14 +11,14 @@ import { TolvaneAnimaiton } from './animation.js';
 import { MAX_CONTENT_COUNT } from './appConstants.js';
 import type { FrameProps, StartTitle } from './frameProps.js';
 import { invariant } from './invariant.js';
+import { ADS_SURFACE, COMPOSER_SURFACE } from './launchContext.js';
 import { TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeEngineLike } from './narrative.js';
 import { NarrativeEngine } from './narrativeEngine.js';
 import { isPlainRecord, toRecord, type Rec } from './records.js';
 
 export const DEFAULT_FPS = 30;
-export const ADS_SURFACE = 'ads_animator';
-export const COMPOSER_SURFACE = 'kolvex_composer';
+export { ADS_SURFACE, COMPOSER_SURFACE };
 
 export type AnimationDescriptorRequest = Record<string, unknown>;
 

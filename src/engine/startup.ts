@@ -10,6 +10,7 @@ import { initScenesAndMoods } from '../moods/startup.js';
 import { initVideoPreloader } from '../scene/videoPreloader.js';
 import { TolvaneNarrativeEngineApp } from './app.js';
 import { initHostAnswers } from './hostAnswers.js';
+import { initLaunchContext } from './launchContext.js';
 
 export const APP_KEY = 'TolvaneNarrativeEngineApp';
 
@@ -19,6 +20,8 @@ const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [
   initL10n,
   initScenesAndMoods,
   initVideoPreloader,
+  // The launch context translates its share text as it starts.
+  initLaunchContext,
 ];
 
 export function registerEngine(host: HostBridge): Runtime {

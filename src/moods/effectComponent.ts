@@ -1,6 +1,6 @@
 // What a mood hands to its slide effects, and what a slide effect offers.
 
-import type { CropMatrices } from '../engine/util/vectorUtils.js';
+import type { CropMatrices } from '../engine/cropAndFocus.js';
 import type { GLCameraNode, GLFrameNode, SamplerMap } from '../scene/glFrame.js';
 
 /** One content item's drawing inputs for one frame: the item's own fields and what the mood derives from them. */

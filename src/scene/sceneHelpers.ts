@@ -5,7 +5,7 @@
 import { get, isImmutable, type List } from 'immutable';
 import { toRecord } from '../engine/records.js';
 import { binarySearchListFn } from '../engine/util/binarySearch.js';
-import { VectorUtils, type CropMatrices, type Size } from '../engine/util/vectorUtils.js';
+import { VectorUtils, type CropMatrices, type Size } from '../engine/cropAndFocus.js';
 import { deepFreeze } from './frozen.js';
 import { multiply, rotateZ, scale, translate, type Matrix4 } from './matrix.js';
 

@@ -1,7 +1,7 @@
 // The base slide effects: each draws one content item's photo through its
 // crop onto the whole frame, with or without a little motion.
 
-import { VectorUtils } from '../engine/util/vectorUtils.js';
+import { VectorUtils } from '../engine/cropAndFocus.js';
 import type { DrawProps } from '../moods/effectComponent.js';
 import { isEmptyValue } from './emptyValue.js';
 import type { GLFrameNode, GLImageNode, ShaderProgram } from './glFrame.js';

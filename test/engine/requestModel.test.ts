@@ -6,7 +6,7 @@ import { toRecord } from '../../src/engine/records.js';
 import { TolvaneNarrativeEngineHelper } from '../../src/engine/requestModel.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { startTestEngine } from '../support/testEngine.js';
-import { adsRequest, movieRequest, photo, video } from '../support/requests.js';
+import { ADS_TEMPLATE, adsRequest, movieRequest, photo, video } from '../support/requests.js';
 
 /** Makes the current mood report the frame props it is asked for instead of frames. */
 function captureFrameProps(): FrameProps[] {
@@ -86,7 +86,13 @@ describe('request model: assets and selection', () => {
     const helper = new TolvaneNarrativeEngineHelper(
       adsRequest({ animationDescriptorID: 7, fps: 24, attributionTitle: 't', lut: 'warm.png', selectedMoodKey: 'Basic', title: 'T' }),
     );
-    assert.deepEqual(helper.customOptions, { animationDescriptorID: 7, fps: 24, attributionTitle: 't', lut: 'warm.png' });
+    assert.deepEqual(helper.customOptions, {
+      animationDescriptorID: 7,
+      adsAnimatorTemplate: ADS_TEMPLATE,
+      fps: 24,
+      attributionTitle: 't',
+      lut: 'warm.png',
+    });
   });
 
   it('keeps a custom option named "__proto__" an own option and leaves the prototype alone', () => {
@@ -154,7 +160,16 @@ describe('request model: frames', () => {
     helper.rewriteContent();
     helper.getAnimationDescriptor(undefined, 1);
     const props = seen[0] as FrameProps;
-    assert.deepEqual(Object.keys(props), ['frame', 'absoluteTime', 'content', 'startTitle', 'progress', 'animationDescriptorID', 'lut']);
+    assert.deepEqual(Object.keys(props), [
+      'frame',
+      'absoluteTime',
+      'content',
+      'startTitle',
+      'progress',
+      'animationDescriptorID',
+      'adsAnimatorTemplate',
+      'lut',
+    ]);
     assert.equal(props.frame, 30);
     assert.equal(props.absoluteTime, 1);
     assert.equal(props.progress, 'custom');

@@ -11,7 +11,7 @@ import { adsRequest } from '../support/requests.js';
 const BIN = fileURLToPath(new URL('../../../bin/tolvane-movie.js', import.meta.url));
 
 function run(args: string[], input?: string) {
-  const result = spawnSync(process.execPath, [BIN, ...args], { encoding: 'utf8', input });
+  const result = spawnSync(process.execPath, [BIN, ...args], { encoding: 'utf8', input, maxBuffer: 1 << 28 });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
 

@@ -29,7 +29,24 @@ export function movieRequest(fields: Record<string, unknown> = {}): Record<strin
   };
 }
 
+/** An advertiser's three slides: hero image, text slide, brand image. */
+export const ADS_TEMPLATE = {
+  slides: [
+    { photo: { id: 'hero', image: { uri: 'asset://hero', width: 1200, height: 1200 } }, backgroundColor: 0x202020 },
+    {
+      photo: { id: 'text', image: { uri: 'asset://text', width: 10, height: 10 } },
+      backgroundColor: 0x3b5998,
+      textBlock: [{ text: 'Come and see', height: 80, textColor: 0xffffff, fontSize: 30, animationFontTypeName: 'bold' }],
+    },
+    {
+      photo: { id: 'brand', image: { uri: 'asset://brand', width: 600, height: 600 } },
+      backgroundColor: 0xffffff,
+      backgroundImageEffectType: 'BLURRED',
+    },
+  ],
+};
+
 /** The advertisement surface: a fixed nine-second movie whatever the music. */
 export function adsRequest(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return movieRequest({ launchSurface: 'ads_animator', ...fields });
+  return movieRequest({ launchSurface: 'ads_animator', adsAnimatorTemplate: ADS_TEMPLATE, ...fields });
 }

@@ -1,0 +1,221 @@
+// Every photo is shown through a crop that fills the square frame: square for
+// ordinary images, 4:3 across the long side for extreme ones, placed to cover
+// as many faces as fit. Square crops also get a focus point near their centre
+// toward which the Ken Burns slide drifts.
+//
+// Rectangles are {x, y, w, h} with the origin top left and y down; face boxes
+// and crops are in fractions of the image, the search itself in pixels of the
+// asset's `image`.
+
+import { isImmutable } from 'immutable';
+import { invariant } from './invariant.js';
+import { CROP_ASPECT_THRESHOLD, MAX_ASPECT, MAX_PAN_AMOUNT, SQUARE_ASPECT } from './narrativeConstants.js';
+import { toRecord, type Rec } from './records.js';
+import { clamp } from './util/clamp.js';
+import type { Matrix4 } from '../scene/matrix.js';
+
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface Size {
+  w: number;
+  h: number;
+}
+
+export interface Vector {
+  x: number;
+  y: number;
+}
+
+export interface CropMatrices {
+  fit: Matrix4;
+  fill: Matrix4;
+}
+
+export const RectUtils = {
+  makeRect(x: number, y: number, w: number, h: number): Rect {
+    return { x, y, w, h };
+  },
+
+  getRectCenter(rect: Rect): Vector {
+    return { x: rect.x + rect.w / 2, y: rect.y + rect.h / 2 };
+  },
+
+  pivotRect(rect: Rect): Rect {
+    return { x: rect.y, y: rect.x, w: rect.h, h: rect.w };
+  },
+
+  unionRects(rects: readonly Rect[]): Rect | null {
+    if (rects.length === 0) return null;
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (const r of rects) {
+      left = Math.min(left, r.x);
+      top = Math.min(top, r.y);
+      right = Math.max(right, r.x + r.w);
+      bottom = Math.max(bottom, r.y + r.h);
+    }
+    return { x: left, y: top, w: right - left, h: bottom - top };
+  },
+
+  centerSizeInRect<S extends Size>(size: S, rect: Rect): S & Vector {
+    return { ...size, x: rect.x + (rect.w - size.w) / 2, y: rect.y + (rect.h - size.h) / 2 };
+  },
+
+  /**
+   * The crop of aspect `aspect` (width over height) spanning the bounds' full
+   * height, or, for bounds narrower than that, their full width; widened to
+   * hold `focus` where it can and kept inside the bounds.
+   */
+  bestEffortCrop(aspect: number, focus: Rect | null, bounds: Size): Rect {
+    const boundsW = bounds.w;
+    const boundsH = bounds.h;
+    if (boundsW / boundsH < aspect) {
+      const pivoted = RectUtils.bestEffortCrop(
+        1 / aspect,
+        focus === null ? null : RectUtils.pivotRect(focus),
+        RectUtils.pivotRect({ x: 0, y: 0, ...bounds }),
+      );
+      return RectUtils.pivotRect(pivoted);
+    }
+    const fullHeightWidth = boundsH * aspect;
+    invariant(fullHeightWidth <= boundsW, 'must not enlarge');
+    if (focus === null) {
+      const centred = RectUtils.centerSizeInRect({ w: fullHeightWidth, h: boundsH }, { x: 0, y: 0, w: boundsW, h: boundsH });
+      return RectUtils.makeRect(centred.x, centred.y, centred.w, centred.h);
+    }
+    const width = Math.max(Math.min(boundsW, focus.w), fullHeightWidth);
+    const centred = RectUtils.centerSizeInRect({ w: width, h: boundsH }, focus);
+    return RectUtils.makeRect(clamp(0, centred.x, boundsW - width), clamp(0, centred.y, 0), width, boundsH);
+  },
+
+  /** The best crop holding as many of `rects` as fit, dropping them from the end. */
+  uberCrop(size: Size, rects: readonly Rect[], maxAspect: number, threshold: number): Rect {
+    const ratio = size.h / size.w;
+    const aspect = ratio < threshold && 1 / ratio < threshold ? SQUARE_ASPECT : maxAspect;
+    for (let count = rects.length; ; count--) {
+      const union = RectUtils.unionRects(rects.slice(0, count));
+      const crop = RectUtils.bestEffortCrop(aspect, union, size);
+      if (union === null) return crop;
+      const shape = crop.h / crop.w;
+      if (crop.w >= union.w && crop.h >= union.h && shape <= maxAspect && 1 / shape <= maxAspect) return crop;
+    }
+  },
+};
+
+function placementMatrix(imageSize: Size, viewSize: Size, crop: Rect, scale: number): Matrix4 {
+  const qx = (scale * imageSize.w) / viewSize.w;
+  const qy = (scale * imageSize.h) / viewSize.h;
+  const centre = RectUtils.getRectCenter(crop);
+  const ax = (viewSize.w / 2 - centre.x * imageSize.w * scale) / (viewSize.w / 2);
+  const ay = (viewSize.h / 2 - centre.y * imageSize.h * scale) / (viewSize.h / 2);
+  return [qx, 0, 0, 0, 0, qy, 0, 0, 0, 0, 1, 0, qx - 1 + ax, -(qy - 1 + ay), 0, 1];
+}
+
+export const VectorUtils = {
+  makeV(x: number, y: number): Vector {
+    return { x, y };
+  },
+
+  lenV(v: Vector): number {
+    return Math.sqrt(v.x * v.x + v.y * v.y);
+  },
+
+  subtractV(a: Vector, b: Vector): Vector {
+    return { x: a.x - b.x, y: a.y - b.y };
+  },
+
+  addV(a: Vector, b: Vector): Vector {
+    return { x: a.x + b.x, y: a.y + b.y };
+  },
+
+  scaleV(v: Vector, s: number): Vector {
+    return { x: v.x * s, y: v.y * s };
+  },
+
+  /** `point` pulled toward `centre` onto the circle of `radius` when it lies outside. */
+  constrainV(centre: Vector, point: Vector | null | undefined, radius: number): Vector {
+    if (point == null) return centre;
+    const offset = VectorUtils.subtractV(point, centre);
+    return VectorUtils.addV(centre, VectorUtils.scaleV(offset, Math.min(1, radius / VectorUtils.lenV(offset))));
+  },
+
+  toRadians: Math.PI / 180,
+
+  /** Placements of the whole image in the view with the crop's centre on the view's centre: `fit` shows all of the crop, `fill` covers the view. */
+  matrixFromImageCropView(imageSize: Size, viewSize: Size, cropRect: Rect): CropMatrices {
+    const scaleX = viewSize.w / (imageSize.w * cropRect.w);
+    const scaleY = viewSize.h / (imageSize.h * cropRect.h);
+    return {
+      fit: placementMatrix(imageSize, viewSize, cropRect, Math.min(scaleX, scaleY)),
+      fill: placementMatrix(imageSize, viewSize, cropRect, Math.max(scaleX, scaleY)),
+    };
+  },
+};
+
+export interface CropAndFocus {
+  cropRect: Rec;
+  focusEnd: Rec | null;
+}
+
+type AssetLike = Rec | Record<string, unknown>;
+
+function isRect(value: unknown): value is Rect {
+  if (value === null || typeof value !== 'object') return false;
+  const rect = value as Record<string, unknown>;
+  return ['x', 'y', 'w', 'h'].every((field) => typeof rect[field] === 'number' && Number.isFinite(rect[field]));
+}
+
+function byAreaLargestFirst(a: Rect, b: Rect): number {
+  return b.w * b.h - a.w * a.h;
+}
+
+export function _computeCropAndFocusForPhoto(photo: AssetLike, maxAspect: number, threshold: number): CropAndFocus {
+  const asset = (isImmutable(photo) ? photo.toJS() : photo) as Record<string, any>;
+  if (asset['cropRect'] != null) return { cropRect: toRecord(asset['cropRect']), focusEnd: null };
+  const width = asset['image']?.['width'];
+  const height = asset['image']?.['height'];
+  invariant(
+    typeof width === 'number' && typeof height === 'number' && width >= 0 && height >= 0,
+    'Asset needs an image with a width and a height in pixels',
+  );
+  if (width === 0 || height === 0) return { cropRect: toRecord(RectUtils.makeRect(0, 0, 0, 0)), focusEnd: null };
+
+  const faces: unknown[] = asset['faceboxes'] ?? [];
+  const union: unknown = asset['detectedFaceboxUnion'];
+  invariant(Array.isArray(faces) && faces.every(isRect), 'Asset faceboxes must be a list of rectangles');
+  invariant(union == null || isRect(union), 'Asset detectedFaceboxUnion must be a rectangle');
+  const wanted: Rect[] = [...faces].sort(byAreaLargestFirst);
+  if (union != null) wanted.push(union);
+
+  const inPixels = wanted.map((r) => RectUtils.makeRect(r.x * width, r.y * height, r.w * width, r.h * height));
+  const crop = RectUtils.uberCrop({ w: width, h: height }, inPixels, maxAspect, threshold);
+  const cropRect = RectUtils.makeRect(crop.x / width, crop.y / height, crop.w / width, crop.h / height);
+
+  const first = wanted[0];
+  if (first === undefined || !(Math.abs(crop.w / crop.h - 1) < 0.01)) return { cropRect: toRecord(cropRect), focusEnd: null };
+  const centre = RectUtils.getRectCenter(first);
+  const inCrop = VectorUtils.makeV((centre.x - cropRect.x) / cropRect.w, (centre.y - cropRect.y) / cropRect.h);
+  const focusEnd = VectorUtils.constrainV(VectorUtils.makeV(0.5, 0.5), inCrop, MAX_PAN_AMOUNT);
+  return { cropRect: toRecord(cropRect), focusEnd: toRecord(focusEnd) };
+}
+
+export function computeCropAndFocusForPhoto(photo: AssetLike): CropAndFocus {
+  return _computeCropAndFocusForPhoto(photo, MAX_ASPECT, CROP_ASPECT_THRESHOLD);
+}
+
+export function forceSquareCrop(photo: AssetLike): { cropRect: Rec } {
+  return { cropRect: _computeCropAndFocusForPhoto(photo, SQUARE_ASPECT, Number.MAX_VALUE).cropRect };
+}
+
+/** The photo with its crop and focus merged in. */
+export function withCropAndFocus(photo: Rec): Rec {
+  const { cropRect, focusEnd } = computeCropAndFocusForPhoto(photo);
+  return photo.set('cropRect', cropRect).set('focusEnd', focusEnd);
+}
