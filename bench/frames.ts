@@ -6,6 +6,7 @@
 
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import { LaunchContext } from '../src/engine/launchContext.js';
 import { TolvaneNarrativeEngineHelper } from '../src/engine/requestModel.js';
 import { APP_KEY, registerEngine } from '../src/engine/startup.js';
 import { hostOptionsFromProfile } from '../src/host/hostProfile.js';
@@ -37,6 +38,7 @@ function startEngine(): void {
 
 /** Builds a movie second by second, as the request loop's timers do, keeping no frames between seconds. */
 function buildMovie(request: Record<string, unknown>, measureRetained = false): Figures {
+  LaunchContext.configureForLaunchContext(request['launchSurface'], request['attributionTitle']);
   ShaderManager.setShaderForNative(true);
   ShaderManager.clearCache();
   const helper = new TolvaneNarrativeEngineHelper(request);
