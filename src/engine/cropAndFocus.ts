@@ -12,7 +12,7 @@ import { invariant } from './invariant.js';
 import { CROP_ASPECT_THRESHOLD, MAX_ASPECT, MAX_PAN_AMOUNT, SQUARE_ASPECT } from './narrativeConstants.js';
 import { toRecord, type Rec } from './records.js';
 import { clamp } from './util/clamp.js';
-import type { Matrix4 } from '../scene/matrix.js';
+import { ScaleTranslateMatrix, type Matrix4 } from '../scene/matrix.js';
 
 export interface Rect {
   x: number;
@@ -115,7 +115,7 @@ function placementMatrix(imageSize: Size, viewSize: Size, crop: Rect, scale: num
   const centre = RectUtils.getRectCenter(crop);
   const ax = (viewSize.w / 2 - centre.x * imageSize.w * scale) / (viewSize.w / 2);
   const ay = (viewSize.h / 2 - centre.y * imageSize.h * scale) / (viewSize.h / 2);
-  return [qx, 0, 0, 0, 0, qy, 0, 0, 0, 0, 1, 0, qx - 1 + ax, -(qy - 1 + ay), 0, 1];
+  return ScaleTranslateMatrix.createScaleTranslate(qx, qy, qx - 1 + ax, -(qy - 1 + ay));
 }
 
 export const VectorUtils = {

@@ -3,6 +3,7 @@
 // attribution. Its windows are records on the item; the mood draws them.
 
 import { List } from 'immutable';
+import { updateAssetsTimeline } from '../data/contentStore.js';
 import { forceSquareCrop } from './cropAndFocus.js';
 import { LaunchContext, type VideoAttribution } from './launchContext.js';
 import {
@@ -68,7 +69,6 @@ export function _createEndingSlide(
   }
 
   let ending = lastItem
-    .set('startTime', start)
     .set('photo', photo)
     .set('photos', photos)
     .set('imageEffect', effectNameOr(effectName))
@@ -93,4 +93,26 @@ export function _createEndingSlide(
     clock += CTA_DURATION;
   }
   return ending.set('duration', Math.max(photoTime, clock - start));
+}
+
+/**
+ * Closes a fitted item list: its last item becomes the ending slide, and the
+ * finished list goes to the content store. Gives the list and the movie's end.
+ */
+export function closeWithEnding(
+  items: readonly Rec[],
+  photos: List<Rec>,
+  users: List<Rec> | null | undefined,
+  showCTA: unknown,
+  attributionKey: unknown,
+  effectName: unknown,
+): { content: List<Rec>; duration: number } {
+  const attributionInfo = {
+    duration: LaunchContext.getAttributionDuration(attributionKey),
+    attribution: LaunchContext.getVideoAttribution(attributionKey),
+  };
+  const ending = _createEndingSlide(items[items.length - 1] as Rec, photos, users, attributionInfo, showCTA, effectName);
+  const content = List(items).set(items.length - 1, ending);
+  updateAssetsTimeline(content);
+  return { content, duration: ending.get('startTime') + ending.get('duration') };
 }

@@ -5,12 +5,10 @@
 // fitting, the crops and the ending live in their own modules.
 
 import { List } from 'immutable';
-import { updateAssetsTimeline } from '../data/contentStore.js';
 import type { TolvaneAnimaiton } from './animation.js';
 import { _computeCropAndFocusForPhoto, computeCropAndFocusForPhoto, forceSquareCrop, withCropAndFocus } from './cropAndFocus.js';
-import { _createEndingSlide, _durationForAttributionPage, _getPagedUsers, _timeNeededForEnding } from './endingSlide.js';
+import { _createEndingSlide, _durationForAttributionPage, _getPagedUsers, _timeNeededForEnding, closeWithEnding } from './endingSlide.js';
 import { invariant } from './invariant.js';
-import { LaunchContext } from './launchContext.js';
 import type { CutdownSlot, TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeOptions } from './narrative.js';
 import * as constants from './narrativeConstants.js';
@@ -84,16 +82,10 @@ function fitContentToMusic(music: TolvaneMusic, options: NarrativeOptions, showC
       ...(imageEffect === ImageEffectNames.BEGINNING && { photos }),
     });
   });
-  const attributionInfo = {
-    duration: LaunchContext.getAttributionDuration(attributionKey),
-    attribution: LaunchContext.getVideoAttribution(attributionKey),
-  };
-  const last = items[items.length - 1] as Rec;
-  const ending = _createEndingSlide(last, photos, options.users, attributionInfo, showCTA, last.get('imageEffect'));
-  const content = List(items).set(items.length - 1, ending);
-  updateAssetsTimeline(content);
+  const lastEffect = (items[items.length - 1] as Rec).get('imageEffect');
+  const { content, duration } = closeWithEnding(items, photos, options.users, showCTA, attributionKey, lastEffect);
   return {
-    duration: ending.get('startTime') + ending.get('duration'),
+    duration,
     content,
     audio: music.filename,
     audioIdentifier: music.audioIdentifier,
@@ -171,4 +163,3 @@ export const NarrativeEngine = {
   _getSubtitle,
 };
 
-export { ImageEffectNames };

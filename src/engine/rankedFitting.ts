@@ -5,12 +5,10 @@
 // overlap their neighbours and impose a named transition on the next item.
 
 import { List, type OrderedSet } from 'immutable';
-import { updateAssetsTimeline } from '../data/contentStore.js';
 import type { TolvaneAnimaiton, TolvaneAnimationEffect } from './animation.js';
 import { withCropAndFocus } from './cropAndFocus.js';
-import { _createEndingSlide } from './endingSlide.js';
+import { closeWithEnding } from './endingSlide.js';
 import { invariant } from './invariant.js';
-import { LaunchContext } from './launchContext.js';
 import type { CutdownSlot, TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeOptions } from './narrative.js';
 import { effectNameOr } from './narrativeConstants.js';
@@ -181,22 +179,10 @@ export function fitContentToMusicWithAnimation(
   const cutdownRanks = walked.map((item) => item.rank);
   alignEffects(items, animation);
 
-  const attributionInfo = {
-    duration: LaunchContext.getAttributionDuration(attributionKey),
-    attribution: LaunchContext.getVideoAttribution(attributionKey),
-  };
-  const ending = _createEndingSlide(
-    items[items.length - 1] as Rec,
-    photos,
-    options.users,
-    attributionInfo,
-    showCTA,
-    _getEndingEffect(items, animation),
-  );
-  const content = List(items).set(items.length - 1, ending);
-  updateAssetsTimeline(content);
+  const endingEffect = _getEndingEffect(items, animation);
+  const { content, duration } = closeWithEnding(items, photos, options.users, showCTA, attributionKey, endingEffect);
   return {
-    duration: ending.get('startTime') + ending.get('duration'),
+    duration,
     content,
     title,
     subtitle,

@@ -10,7 +10,7 @@ export function toRecord(value: unknown): Rec {
   return toPersistent(value) as Rec;
 }
 
-export function toPersistent(value: unknown): unknown {
+function toPersistent(value: unknown): unknown {
   return fromJS(value, (_key, sequence: Collection.Keyed<unknown, unknown> | Collection.Indexed<unknown>) =>
     isKeyed(sequence) ? sequence.toOrderedMap() : sequence.toList(),
   );

@@ -28,7 +28,7 @@ export interface ActiveItem {
   progress: number;
 }
 
-const DEGREE_TO_RADIANS = Math.PI / 180;
+const DEGREE_TO_RADIANS = VectorUtils.toRadians;
 
 /** A field of a content entry, own keys only. */
 export function contentField(item: ContentEntry, name: string): any {

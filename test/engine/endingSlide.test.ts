@@ -8,7 +8,7 @@ import { toRecord, type Rec } from '../../src/engine/records.js';
 import { TolvaneStrings } from '../../src/l10n/tolvaneStrings.js';
 import { assertClose } from '../support/approx.js';
 import { photo } from '../support/requests.js';
-import { startTestEngine } from '../support/testEngine.js';
+import { startPhotosTabEngine } from '../support/testEngine.js';
 
 function usersOf(count: number): List<Rec> {
   return List(Array.from({ length: count }, (_, i) => toRecord({ id: 'u' + i, firstName: 'U' + i, profilePicURI: 'asset://u' + i })));
@@ -70,10 +70,7 @@ describe('paging the users', () => {
 });
 
 describe('the ending slide', () => {
-  beforeEach(() => {
-    startTestEngine();
-    LaunchContext.configureForLaunchContext('photos_tab');
-  });
+  beforeEach(() => void startPhotosTabEngine());
 
   // Last slot at 15 s lasting 5 s, on the default surface (1.5 s of attribution).
   const durations: [number, number][] = [

@@ -9,12 +9,9 @@ import { formatDateRange } from '../../src/l10n/dateRange.js';
 import { assertClose } from '../support/approx.js';
 import { itemSummary, narrate, optionsOf, photosNamed, rankedCuts } from '../support/narratives.js';
 import { photo, PLAIN_ANIMATION, video } from '../support/requests.js';
-import { startTestEngine } from '../support/testEngine.js';
+import { startPhotosTabEngine } from '../support/testEngine.js';
 
-beforeEach(() => {
-  startTestEngine();
-  LaunchContext.configureForLaunchContext('photos_tab');
-});
+beforeEach(() => void startPhotosTabEngine());
 
 /** Slots of two seconds each for `count` entries. */
 const evenTrack = (count: number) => rankedCuts(2 * count, Array.from({ length: count - 1 }, (_, i) => [2 * (i + 1), 1]));

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { TolvaneAnimationEffect } from '../../src/engine/animation.js';
-import { LaunchContext } from '../../src/engine/launchContext.js';
 import type { Rec } from '../../src/engine/records.js';
 import { assertClose } from '../support/approx.js';
 import { itemSummary, narrate, photosNamed, rankedCuts } from '../support/narratives.js';
-import { startTestEngine } from '../support/testEngine.js';
+import { startPhotosTabEngine } from '../support/testEngine.js';
 
-beforeEach(() => {
-  startTestEngine();
-  LaunchContext.configureForLaunchContext('photos_tab');
-});
+beforeEach(() => void startPhotosTabEngine());
 
 /** Slots (0, 5 s, rank 1), (5, 5 s, rank 2), (10, 5 s, rank 1), (15, 5 s, null). */
 const FOUR_SLOTS = rankedCuts(20, [[5, 1], [10, 2], [15, 1]]);

@@ -5,12 +5,11 @@ import { describe, it } from 'node:test';
 import { SAMPLE_REQUEST } from '../../src/host/movieCli.js';
 import { assertClose } from '../support/approx.js';
 import { rankedCuts } from '../support/narratives.js';
-import { photo, video } from '../support/requests.js';
+import { photo, users, video } from '../support/requests.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
 
 type Entry = Record<string, any>;
 
-const users = Array.from({ length: 10 }, (_, i) => ({ id: 'u' + i, firstName: 'F' + i, profilePicURI: 'asset://u' + i }));
 
 /** Four entries on 5-second slots ranked 1, 2, 1: a photo with a face, two cuts of a video, a photo with its own crop. */
 const request = {
@@ -19,7 +18,7 @@ const request = {
   launchSurface: 'photos_tab',
   selectedMoodKey: 'Basic',
   title: 'Lake',
-  users,
+  users: users(10),
   photos: [
     photo('face', { image: { uri: 'asset://face', width: 4000, height: 3000 }, faceboxes: [{ x: 0.1, y: 0.2, w: 0.1, h: 0.1 }], date: 1500000000 }),
     video('clip', 2, { startTime: 1, videoLength: 20, date: 1500086400 }),

@@ -9,7 +9,7 @@ import { toPlainHostValue } from '../../src/host/plainValue.js';
 import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { HOST_FONTS } from '../../src/scene/hostRenderer.js';
 import { ASSET_BASE } from '../../src/scene/imageAssets.js';
-import { movieRequest, photo, rankedMusic, video } from '../support/requests.js';
+import { movieRequest, photo, rankedMusic, users, video } from '../support/requests.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
 import { startBuilders } from '../scene/support.js';
 import { ENDING, frameProps, movieContent } from './moodContent.js';
@@ -87,14 +87,13 @@ function runMovie(request: any): { problems: string[]; frames: number; duration:
   return { problems: problems.list.slice(0, 10), frames, duration };
 }
 
-const users = Array.from({ length: 11 }, (_, i) => ({ id: 'u' + i, firstName: 'Friend' + i, profilePicURI: 'asset://users/u' + i }));
 
 test('a ranked movie with users and videos: every frame is drawable with what the request sent', () => {
   const request = movieRequest({
     animationDescriptorID: 'whole-movie',
     fps: 30,
     title: 'A summer',
-    users,
+    users: users(11),
     selectedMoodKey: 'Basic',
     musicData: rankedMusic(12),
     photos: [

@@ -1,7 +1,7 @@
 // Comparisons of computed geometry and times, which are not exact.
 import assert from 'node:assert/strict';
 
-export const TOLERANCE = 1e-9;
+const TOLERANCE = 1e-9;
 
 /** Deep comparison that lets numbers differ by `tolerance`; everything else must be equal. */
 export function assertClose(actual: unknown, expected: unknown, tolerance = TOLERANCE, path = '$'): void {

@@ -50,3 +50,8 @@ export const ADS_TEMPLATE = {
 export function adsRequest(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return movieRequest({ launchSurface: 'ads_animator', adsAnimatorTemplate: ADS_TEMPLATE, ...fields });
 }
+
+/** Friends credited on the ending, as the host sends them. */
+export function users(count: number): Record<string, string>[] {
+  return Array.from({ length: count }, (_, i) => ({ id: 'u' + i, firstName: 'Friend' + i, profilePicURI: 'asset://users/u' + i }));
+}

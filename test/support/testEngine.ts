@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { APP_KEY, registerEngine } from '../../src/engine/startup.js';
+import { LaunchContext } from '../../src/engine/launchContext.js';
 import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
 import { hostOptionsFromProfile, type HostProfile } from '../../src/host/hostProfile.js';
 import { DEFAULT_PROFILE } from '../../src/host/movieCli.js';
@@ -34,6 +35,13 @@ export function startTestEngine(adjust?: (profile: HostProfile) => void): TestEn
       host.runAll();
     },
   };
+}
+
+/** A fresh engine whose launch context has seen a request of an ordinary surface (attribution shown, subtitles on). */
+export function startPhotosTabEngine(): TestEngine {
+  const engine = startTestEngine();
+  LaunchContext.configureForLaunchContext('photos_tab');
+  return engine;
 }
 
 export const ANSWER = {
