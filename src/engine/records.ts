@@ -26,3 +26,8 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 export function recordOf(fields: Record<string, unknown>): Rec {
   return OrderedMap<string, any>(Object.entries(fields));
 }
+
+/** A record's own field; inherited names such as "toString" or "__proto__" count as absent. */
+export function ownValue(record: object, key: string): unknown {
+  return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+}

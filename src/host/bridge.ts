@@ -2,6 +2,8 @@
 // of the host goes through a HostBridge; the real app supplies one natively,
 // tests and the command-line tool use the SimulatedHost.
 
+import { ownValue } from '../engine/records.js';
+
 /** A value the host hands us or accepts from us: plain JSON-like data. */
 export type HostValue = unknown;
 
@@ -56,7 +58,7 @@ export function requireModule(host: HostBridge, name: string): HostModule {
 
 /** A module's own property; inherited names such as "toString" count as absent. */
 export function moduleConstant(module: HostModule | undefined, name: string): unknown {
-  return module !== undefined && Object.hasOwn(module, name) ? module[name] : undefined;
+  return module === undefined ? undefined : ownValue(module, name);
 }
 
 /** Calls a method of a host module; the module must have it as its own. */

@@ -4,6 +4,7 @@
 // methods (see ANSWERED_METHODS).
 
 import { ANSWER_METHODS, ENGINE_MODULE } from '../engine/answerMethods.js';
+import { ownValue } from '../engine/records.js';
 import type { ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHost.js';
 import { VIDEO_PLAYER_CALLBACK_METHODS, VIDEO_PLAYER_MODULE, VIDEO_PLAYER_ONE_WAY_METHODS } from './videoPlayer.js';
 
@@ -40,21 +41,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function ownEntry(table: Readonly<Record<string, unknown>>, key: string): unknown {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
 function answeringMethod(moduleName: string, data: unknown, answer: AnswerFrom): ModuleMethod {
   if (!answer.byKey) return () => data ?? null;
   if (data !== undefined && !isRecord(data)) {
     throw new HostProfileError('host profile: ' + moduleName + '.' + answer.field + ' must be a record');
   }
   const table = data ?? {};
-  return (key: unknown) => (typeof key === 'string' ? (ownEntry(table, key) ?? null) : null);
+  return (key: unknown) => (typeof key === 'string' ? (ownValue(table, key) ?? null) : null);
 }
 
 function moduleSpec(name: string, fields: Record<string, unknown>): SimulatedModuleSpec {
-  const answered = (ownEntry(ANSWERED_METHODS, name) ?? {}) as Record<string, AnswerFrom>;
+  const answered = (ownValue(ANSWERED_METHODS, name) ?? {}) as Record<string, AnswerFrom>;
   const answerFields = new Set(Object.values(answered).map((answer) => answer.field));
   const constants = Object.fromEntries(Object.entries(fields).filter(([field]) => !answerFields.has(field)));
   const methods = Object.fromEntries(
@@ -63,8 +60,8 @@ function moduleSpec(name: string, fields: Record<string, unknown>): SimulatedMod
   return {
     constants,
     methods,
-    recordedMethods: (ownEntry(RECORDED_METHODS, name) as readonly string[]) ?? [],
-    callbackMethods: (ownEntry(CALLBACK_METHODS, name) as readonly string[]) ?? [],
+    recordedMethods: (ownValue(RECORDED_METHODS, name) as readonly string[]) ?? [],
+    callbackMethods: (ownValue(CALLBACK_METHODS, name) as readonly string[]) ?? [],
   };
 }
 

@@ -176,7 +176,7 @@ export function formatDate(date: unknown, format: string | PeriodTable | null | 
   const chosen =
     typeof format === 'string'
       ? format
-      : (periodPattern(format, value.getTime(), now(), getDateFormatConfig()) ?? format);
+      : (periodPattern(format, value.getTime(), now(), getDateFormatConfig().weekStart) ?? format);
   return walkPattern(localPattern(chosen, options), dateFields(value, options.utc === true), options);
 }
 

@@ -7,7 +7,7 @@ import { defineState, stateOf } from '../host/runtime.js';
 import { I18N_CONFIG_STATE } from './localeConfig.js';
 import { I18N_ASSETS_STATE } from './translationAssets.js';
 
-export const DATE_FORMAT_CONFIG_ASSET = 'DateFormatConfig';
+const DATE_FORMAT_CONFIG_ASSET = 'DateFormatConfig';
 
 export interface DateFormatConfig {
   /** Pattern in the callers' notation → the locale's pattern; only non-empty texts count. */

@@ -79,8 +79,12 @@ function buildList(name: ListName): NameList {
   return list;
 }
 
+function listOf(name: ListName): readonly string[] {
+  return stateOf(nameLists).get(name) ?? buildList(name);
+}
+
 function nameAt(name: ListName, index: number): string | undefined {
-  const list = stateOf(nameLists).get(name) ?? buildList(name);
+  const list = listOf(name);
   // Only the list's own range has names: a month list has none at 0.
   const first = name === 'ordinalSuffix' ? 0 : NAME_LISTS[name].first;
   return Number.isInteger(index) && index >= first && index < list.length ? list[index] : undefined;
@@ -102,7 +106,7 @@ export const DateNames = {
   getUppercaseWeekdayNameShort: (weekday: number) => nameAt('uppercaseWeekdayShort', weekday),
   getMonthName: (month: number) => nameAt('month', month),
   /** A copy of the twelve month names, January first. */
-  getMonthNames: (): string[] => (stateOf(nameLists).get('month') ?? buildList('month')).slice(NAME_LISTS.month.first),
+  getMonthNames: (): string[] => listOf('month').slice(NAME_LISTS.month.first),
   /** Translates the month names (again) with the translations available now. */
   _initializeMonthNames: (): void => void buildList('month'),
   getUppercaseMonthName: (month: number) => nameAt('uppercaseMonth', month),

@@ -2,7 +2,7 @@
 // by how far the date lies from now. Periods are local calendar spans or
 // windows around now; they are tried in a fixed order.
 
-import type { DateFormatConfig } from './dateFormatConfig.js';
+import { ownValue } from '../engine/records.js';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 604_800_000;
@@ -69,7 +69,7 @@ function periodsAround(nowMs: number, weekStart: number | null): Period[] {
 }
 
 function tablePattern(table: object, name: PeriodName): string | undefined {
-  const pattern: unknown = Object.hasOwn(table, name) ? (table as Record<string, unknown>)[name] : undefined;
+  const pattern = ownValue(table, name);
   return typeof pattern === 'string' && pattern !== '' ? pattern : undefined;
 }
 
@@ -77,12 +77,12 @@ function tablePattern(table: object, name: PeriodName): string | undefined {
  * The table's pattern for a date: up to now, the first period with an entry
  * that starts at or before the date; later, the first that ends after it.
  */
-export function periodPattern(table: object, dateMs: number, nowMs: number, config: DateFormatConfig): string | undefined {
+export function periodPattern(table: object, dateMs: number, nowMs: number, weekStart: number | null): string | undefined {
   const serves = (period: Period) =>
     dateMs <= nowMs
       ? period.start !== undefined && period.start <= dateMs
       : period.end !== undefined && period.end > dateMs;
-  for (const period of periodsAround(nowMs, config.weekStart)) {
+  for (const period of periodsAround(nowMs, weekStart)) {
     const pattern = tablePattern(table, period.name);
     if (pattern !== undefined && serves(period)) return pattern;
   }

@@ -51,7 +51,7 @@ export function oneAtATimeHash(bytes: readonly number[]): number {
   return h;
 }
 
-export function toBase62(value: number): string {
+function toBase62(value: number): string {
   let digits = '';
   let rest = value;
   do {

@@ -8,13 +8,13 @@ import { defineState, stateOf } from '../host/runtime.js';
 import { l10nLog } from './l10nLog.js';
 import { parseJsonOrNull } from './readJson.js';
 
-export const I18N_MODULE = 'I18n';
-export const I18N_MANAGER_MODULE = 'I18nManager';
+const I18N_MODULE = 'I18n';
+const I18N_MANAGER_MODULE = 'I18nManager';
 
 /** While true the translation assets never ask the host; nothing sets it. */
 export const isCrippledMode = false;
 
-export type JsonConfigField =
+type JsonConfigField =
   | 'AdsCountriesConfig'
   | 'CurrencyFormatConfig'
   | 'DateFormatConfig'

@@ -4,7 +4,7 @@
 // the English text when there is none, and fills the placeholders.
 
 import { invariant } from '../engine/invariant.js';
-import { isPlainRecord } from '../engine/records.js';
+import { isPlainRecord, ownValue } from '../engine/records.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { CommonStrings } from './commonStrings.js';
 import { computeHashKey } from './hashKey.js';
@@ -48,7 +48,7 @@ export function payloadText(text: string, desc: string, project = ''): string {
 
 /** A translation must be a non-empty text; anything else counts as none. */
 function dictionaryText(dictionary: Dictionary, key: string): string {
-  const entry = Object.hasOwn(dictionary, key) ? dictionary[key] : undefined;
+  const entry = ownValue(dictionary, key);
   return typeof entry === 'string' ? entry : '';
 }
 

@@ -9,7 +9,7 @@ import { l10nLog } from './l10nLog.js';
 import { isCrippledMode } from './localeConfig.js';
 import { parseJsonOrNull } from './readJson.js';
 
-export const I18N_ASSETS_MODULE = 'I18nAssets';
+const I18N_ASSETS_MODULE = 'I18nAssets';
 
 export class I18nAssetsStore {
   /** Parsed assets by name; a stored null is an answer too. */
