@@ -6,13 +6,11 @@
 
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { LaunchContext } from '../src/engine/launchContext.js';
-import { TolvaneNarrativeEngineHelper } from '../src/engine/requestModel.js';
+import { prepareRequest } from '../src/engine/requestLoop.js';
 import { APP_KEY, registerEngine } from '../src/engine/startup.js';
 import { hostOptionsFromProfile } from '../src/host/hostProfile.js';
 import { DEFAULT_PROFILE, SAMPLE_REQUEST } from '../src/host/movieCli.js';
 import { SimulatedHost } from '../src/host/simulatedHost.js';
-import { ShaderManager } from '../src/scene/shaderManager.js';
 import { movieRequest, photo, rankedMusic } from '../test/support/requests.js';
 
 const ROUNDS = 5;
@@ -38,11 +36,7 @@ function startEngine(): void {
 
 /** Builds a movie second by second, as the request loop's timers do, keeping no frames between seconds. */
 function buildMovie(request: Record<string, unknown>, measureRetained = false): Figures {
-  LaunchContext.configureForLaunchContext(request['launchSurface'], request['attributionTitle']);
-  ShaderManager.setShaderForNative(true);
-  ShaderManager.clearCache();
-  const helper = new TolvaneNarrativeEngineHelper(request);
-  helper.rewriteContent();
+  const helper = prepareRequest(request);
   helper.getMoodShader();
   const duration = helper.getAnimationDuration();
   const figures: Figures = { duration, frames: 0, buildMs: 0, stringifyMs: 0, peakHeap: 0, peakRetained: 0 };

@@ -22,6 +22,16 @@ const loopState = defineState('requestLoop', () => ({
   currentRequest: null as RequestTurn | null,
 }));
 
+/** The work of a new request before its answers: the settings it switches, and its narrative as the mood rewrites it. */
+export function prepareRequest(request: AnimationDescriptorRequest): TolvaneNarrativeEngineHelper {
+  LaunchContext.configureForLaunchContext(request['launchSurface'], request['attributionTitle']);
+  ShaderManager.setShaderForNative(true);
+  ShaderManager.clearCache();
+  const helper = new TolvaneNarrativeEngineHelper(request);
+  helper.rewriteContent();
+  return helper;
+}
+
 export function handleAnimationDescriptorRequest(runtime: Runtime, payload: HostValue): void {
   invariant(isPlainRecord(payload), REQUEST_EVENT + ' needs a request record');
   const request: AnimationDescriptorRequest = payload;
@@ -32,12 +42,7 @@ export function handleAnimationDescriptorRequest(runtime: Runtime, payload: Host
   const turn: RequestTurn = { id };
   state.currentRequest = turn;
 
-  LaunchContext.configureForLaunchContext(request['launchSurface'], request['attributionTitle']);
-  ShaderManager.setShaderForNative(true);
-  ShaderManager.clearCache();
-
-  const helper = new TolvaneNarrativeEngineHelper(request);
-  helper.rewriteContent();
+  const helper = prepareRequest(request);
   const duration = helper.getAnimationDuration();
 
   const answers = new HostAnswers(runtime);

@@ -76,6 +76,7 @@ export class SGFaceDots extends SceneBuilder<FaceDotsProps> {
     const { viewMask, progress: pageProgress } = props;
     const lift = mix(quadOut(ramp(pageProgress, 0, 6 / 55)), -LABEL_DROP, 0);
 
+    const program = ShaderManager.getProgram('faceDots');
     const faces = users.map((user, i): GLGroupNode => {
       const rank = ranks[i] as number;
       const [x, y] = points[i] as [number, number];
@@ -91,7 +92,7 @@ export class SGFaceDots extends SceneBuilder<FaceDotsProps> {
       const avatar: GLImageNode = {
         graphId: 'facedotImg' + i,
         type: 'image',
-        program: ShaderManager.getProgram('faceDots'),
+        program,
         blendMode: 'blend',
         ztestMode: 'always',
         sortOrder,

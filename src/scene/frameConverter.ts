@@ -6,11 +6,11 @@ import { createElement, type Element, type ElementChild } from '../host/elements
 import type { NativeComponent } from '../host/nativeComponents.js';
 import { invariant } from '../engine/invariant.js';
 import { isPlainRecord } from '../engine/records.js';
-import type { GLFrameNode } from './glFrame.js';
+import type { GLFrameNode, SkippedChild } from './glFrame.js';
 import { SGNativeViews } from './nativeViews.js';
 
 /** An empty entry of a children list; the host skips these. */
-export type EmptyChild = null | false | '' | undefined;
+export type EmptyChild = SkippedChild;
 
 export type FrameInput = GLFrameNode | EmptyChild | readonly FrameInput[];
 

@@ -4,6 +4,7 @@
 
 import { get, isImmutable, type List } from 'immutable';
 import { toRecord } from '../engine/records.js';
+import { defineState, stateOf } from '../host/runtime.js';
 import { binarySearchListFn } from '../engine/util/binarySearch.js';
 import { VectorUtils, type CropMatrices, type Size } from '../engine/cropAndFocus.js';
 import { deepFreeze } from './frozen.js';
@@ -38,6 +39,19 @@ export function contentField(item: ContentEntry, name: string): any {
 /** Persistent lists, maps and sets become plain lists and records; class instances stay the same objects. */
 export function plainCopy(item: ContentEntry): PlainItem {
   return (isImmutable(item) ? item : toRecord(item)).toJS() as PlainItem;
+}
+
+// Content entries are persistent and never change, so each one is copied once
+// per engine and the copy shared by every frame of its window; frame builders
+// read the copies and never write them.
+const itemCopies = defineState('contentItemCopies', () => new WeakMap<object, PlainItem>());
+
+function sharedCopy(item: ContentEntry): PlainItem {
+  if (!isImmutable(item)) return plainCopy(item);
+  const copies = stateOf(itemCopies);
+  let copy = copies.get(item);
+  if (copy === undefined) copies.set(item, (copy = plainCopy(item)));
+  return copy;
 }
 
 function imageOf(photo: any): { uri?: unknown; width: number; height: number } | undefined {
@@ -76,8 +90,8 @@ export const SceneHelpers = deepFreeze({
     const next = content.get(index + 1);
     return {
       index,
-      curItem: plainCopy(item),
-      nextItem: next === undefined ? null : plainCopy(next),
+      curItem: sharedCopy(item),
+      nextItem: next === undefined ? null : sharedCopy(next),
       itemProgress: (time - startOf(item)) / contentField(item, 'duration'),
     };
   },
@@ -87,7 +101,7 @@ export const SceneHelpers = deepFreeze({
     const found: ActiveItem[] = [];
     content.forEach((item) => {
       if (startOf(item) <= time && time < endOf(item)) {
-        found.push({ index: found.length, curItem: plainCopy(item), progress: (time - startOf(item)) / contentField(item, 'duration') });
+        found.push({ index: found.length, curItem: sharedCopy(item), progress: (time - startOf(item)) / contentField(item, 'duration') });
       }
     });
     return found;

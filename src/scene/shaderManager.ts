@@ -5,6 +5,7 @@
 // matches them to the names that the frames carry in name mode.
 
 import { invariant } from '../engine/invariant.js';
+import type { ShaderProgram } from './glFrame.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { GAUSSIAN_BLUR_PREFIX, GaussianBlurShader } from './gaussianBlurShader.js';
 import { ShaderDevServer, type ShaderListener } from './shaderDevClient.js';
@@ -14,11 +15,7 @@ import { ShaderRegistry, type ProgramShaderNames } from './shaderRegistry.js';
 /** Shader file name to expanded text, in the order the names were first resolved. */
 export type ShaderMap = Map<string, string>;
 
-/** Two shader file names in name mode, two expanded texts otherwise. */
-export interface ShaderProgram {
-  vertexProgram: string;
-  fragmentProgram: string;
-}
+export type { ShaderProgram };
 
 const managerState = defineState('shaderManager', () => ({
   cache: new Map() as ShaderMap,

@@ -55,11 +55,11 @@ export class SGSText extends SceneBuilder<TextProps> {
     if (isEmptyValue(text)) return text;
     const d = deviceScale();
     const k = d * Math.min(1, MAX_TEXTURE_WIDTH / (props.maxWidth * d));
-    return {
-      ...props,
-      graphId: props.graphId,
+    // Object.assign, not a spread: adding fields to a spread copy of this size is
+    // several times slower, and text nodes are built on every frame. The props
+    // come from our own builders, which pass fixed field names.
+    return Object.assign({}, props, {
       type: 'text',
-      text: props.text,
       maxTextureWidth: props.maxWidth * k,
       maxTextureHeight: props.maxHeight * k,
       fontSize: props.fontSize * k,
@@ -69,8 +69,6 @@ export class SGSText extends SceneBuilder<TextProps> {
       sortOrder: props.sortOrder ?? 0,
       viewMask: props.viewMask,
       uniforms: { opacity: props.opacity, ...props.uniforms },
-      program: props.program,
-      blendMode: props.blendMode,
-    } as unknown as GLTextNode;
+    }) as unknown as GLTextNode;
   }
 }

@@ -1,7 +1,7 @@
 // The ending's darkening of the last photo: a black quad over the whole frame.
 
 import type { GLImageNode } from './glFrame.js';
-import { ScaleTranslateMatrix } from './matrix.js';
+import { SceneHelpers } from './sceneHelpers.js';
 import { ShaderManager } from './shaderManager.js';
 import { TweenHelpers } from './tweenHelpers.js';
 import { SceneBuilder } from './sceneBuilder.js';
@@ -22,7 +22,7 @@ export class EndTintOverlay extends SceneBuilder<TintProps> {
     return {
       graphId: props.graphId,
       type: 'image',
-      matrix: ScaleTranslateMatrix.createScaleTranslate(480, 480, 480, 480),
+      matrix: SceneHelpers.SQUARE_FILL,
       viewMask: props.viewMask,
       blendMode: 'blend',
       ztestMode: 'always',

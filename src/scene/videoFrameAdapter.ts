@@ -4,15 +4,15 @@
 
 import { invariant } from '../engine/invariant.js';
 import type { GLFrameNode } from './glFrame.js';
+import type { Matrix4 } from './matrix.js';
+import { SceneHelpers } from './sceneHelpers.js';
 import { videoPreloader } from './videoPreloader.js';
 
-type Matrix16 = readonly number[];
-
-const IDENTITY: Matrix16 = Object.freeze([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
-const SWAP_XY: Matrix16 = Object.freeze([0, 1, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
+const { IDENTITY } = SceneHelpers;
+const SWAP_XY: Matrix4 = Object.freeze([0, 1, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
 
 /** Texture-coordinate transforms by rotation quadrant, as sent. */
-export const UV_TRANSFORMS: readonly Matrix16[] = Object.freeze([
+export const UV_TRANSFORMS: readonly Matrix4[] = Object.freeze([
   IDENTITY,
   Object.freeze([0, 1, 0, 0, -1, 0, 0, 1, 0, 0, 1, 0, 0, 0, 0, 1]),
   Object.freeze([-1, 0, 0, 1, 0, -1, 0, 1, 0, 0, 1, 0, 0, 0, 0, 1]),
@@ -20,7 +20,7 @@ export const UV_TRANSFORMS: readonly Matrix16[] = Object.freeze([
 ]);
 
 /** Whether the frame's axes are swapped, by rotation quadrant mod 2. */
-export const SWAP_XY_TRANSFORMS: readonly Matrix16[] = Object.freeze([IDENTITY, SWAP_XY]);
+export const SWAP_XY_TRANSFORMS: readonly Matrix4[] = Object.freeze([IDENTITY, SWAP_XY]);
 
 const DEFAULT_TINT = Object.freeze([1, 1, 1, 1]);
 

@@ -182,9 +182,6 @@ export class TolvaneVideoPreloader {
   /** Releases every player. */
   reset(): void {
     for (const key of [...this.cache.keys()]) this.dropPlayer(key);
-    this.cache = new Map();
-    this.expireTime = new Map();
-    this.frames = new Map();
   }
 
   private itemAt(time: number): VideoManifestItem | null {

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import { List } from 'immutable';
 import { toRecord } from '../../src/engine/records.js';
 import { transformVector } from '../../src/scene/matrix.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
 import { TweenHelpers } from '../../src/scene/tweenHelpers.js';
+import { startTestEngine } from '../support/testEngine.js';
 import { assertAllClose, assertClose } from './support.js';
+
+beforeEach(() => void startTestEngine());
 
 const threeItems = List([0, 5, 10].map((startTime) => toRecord({ startTime, duration: 5, label: 'at ' + startTime })));
 

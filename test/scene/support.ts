@@ -3,6 +3,7 @@
 
 import assert from 'node:assert/strict';
 import { ShaderManager } from '../../src/scene/shaderManager.js';
+import { assertClose as closeTo } from '../support/approx.js';
 import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 
 export function startBuilders(scale = 2): TestEngine {
@@ -13,15 +14,15 @@ export function startBuilders(scale = 2): TestEngine {
   return engine;
 }
 
+/** A number close to `expected`; the message names what is compared. */
 export function assertClose(actual: unknown, expected: number, message?: string, tolerance = 1e-9): void {
-  assert.equal(typeof actual, 'number', message);
-  assert.ok(Math.abs((actual as number) - expected) <= tolerance, `${message ?? ''} expected ${expected}, got ${String(actual)}`);
+  closeTo(actual, expected, tolerance, message ?? '$');
 }
 
+/** A list of numbers, each close to its expected value. */
 export function assertAllClose(actual: unknown, expected: readonly number[], message?: string, tolerance = 1e-9): void {
   assert.ok(Array.isArray(actual), message);
-  assert.equal(actual.length, expected.length, message);
-  expected.forEach((value, i) => assertClose(actual[i], value, `${message ?? ''}[${i}]`, tolerance));
+  closeTo(actual, expected, tolerance, message ?? '$');
 }
 
 /** A node's children without the entries the host skips. */
