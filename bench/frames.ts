@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { prepareRequest } from '../src/engine/requestLoop.js';
 import { APP_KEY, registerEngine } from '../src/engine/startup.js';
 import { hostOptionsFromProfile } from '../src/host/hostProfile.js';
-import { DEFAULT_PROFILE, SAMPLE_REQUEST } from '../src/host/movieCli.js';
+import { DEFAULT_PROFILE, SAMPLE_REQUEST } from '../src/cli/movieCli.js';
 import { SimulatedHost } from '../src/host/simulatedHost.js';
 import { movieRequest, photo, rankedMusic } from '../test/support/requests.js';
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
 // Entry of the tolvane-movie command; the compiled sources come from `npm run build`.
-import { main } from '../dist/src/host/movieCli.js';
+import { main } from '../dist/src/cli/movieCli.js';
 
 process.exitCode = main(process.argv.slice(2));

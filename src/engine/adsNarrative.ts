@@ -3,9 +3,9 @@
 // template's slide photos, three seconds apart, as the asset list.
 
 import { List } from 'immutable';
-import { invariant } from './invariant.js';
+import { invariant } from '../host/invariant.js';
 import type { Narrative, NarrativeOptions } from './narrative.js';
-import { isPlainRecord, recordOf, toRecord } from './records.js';
+import { isPlainRecord, recordOf, toRecord } from '../host/records.js';
 
 const ADS_SECONDS = 9;
 const SECONDS_PER_SLIDE = 3;

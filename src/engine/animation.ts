@@ -4,8 +4,8 @@
 // The template is checked when effects are asked for, not at construction:
 // the advertisement surface accepts any animation data.
 
-import { invariant } from './invariant.js';
-import { isPlainRecord } from './records.js';
+import { invariant } from '../host/invariant.js';
+import { isPlainRecord } from '../host/records.js';
 
 type EffectRecord = Record<string, unknown>;
 

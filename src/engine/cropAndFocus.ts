@@ -8,9 +8,9 @@
 // asset's `image`.
 
 import { isImmutable } from 'immutable';
-import { invariant } from './invariant.js';
+import { invariant } from '../host/invariant.js';
 import { CROP_ASPECT_THRESHOLD, MAX_ASPECT, MAX_PAN_AMOUNT, SQUARE_ASPECT } from './narrativeConstants.js';
-import { toRecord, type Rec } from './records.js';
+import { toRecord, type Rec } from '../host/records.js';
 import { clamp } from './util/clamp.js';
 import { ScaleTranslateMatrix, type Matrix4 } from '../scene/matrix.js';
 

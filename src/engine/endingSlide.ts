@@ -14,7 +14,7 @@ import {
   USERS_PER_PAGE,
   effectNameOr,
 } from './narrativeConstants.js';
-import { recordOf, type Rec } from './records.js';
+import { recordOf, type Rec } from '../host/records.js';
 
 export interface AttributionInfo {
   duration: number;

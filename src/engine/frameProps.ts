@@ -1,7 +1,7 @@
 // What every mood receives for one frame.
 
 import type { List } from 'immutable';
-import type { Rec } from './records.js';
+import type { Rec } from '../host/records.js';
 
 export interface StartTitle {
   title: unknown;

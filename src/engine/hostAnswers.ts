@@ -5,7 +5,7 @@ import { callModule, requireModule, type HostModule } from '../host/bridge.js';
 import { defineState, type Runtime } from '../host/runtime.js';
 import type { GLFrame } from '../scene/glFrame.js';
 import type { ShaderMap } from '../scene/shaderManager.js';
-import { ANSWER_METHODS, ENGINE_MODULE } from './answerMethods.js';
+import { ANSWER_METHODS, ENGINE_MODULE } from '../host/answerMethods.js';
 
 
 export interface AnimationDescriptorBatch {

@@ -7,8 +7,8 @@
 // (the advertisement surface) accepts any music data.
 
 import { OrderedSet } from 'immutable';
-import { invariant } from './invariant.js';
-import { isPlainRecord } from './records.js';
+import { invariant } from '../host/invariant.js';
+import { isPlainRecord } from '../host/records.js';
 
 /** One slot of the track: a window that ends on a cut. */
 export interface CutdownSlot {

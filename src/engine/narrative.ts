@@ -1,7 +1,7 @@
 // The records a narrative engine yields.
 
 import type { List } from 'immutable';
-import type { Rec } from './records.js';
+import type { Rec } from '../host/records.js';
 
 export interface Narrative {
   duration: number;

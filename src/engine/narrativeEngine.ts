@@ -8,7 +8,7 @@ import { List } from 'immutable';
 import type { TolvaneAnimaiton } from './animation.js';
 import { _computeCropAndFocusForPhoto, computeCropAndFocusForPhoto, forceSquareCrop, withCropAndFocus } from './cropAndFocus.js';
 import { _createEndingSlide, _durationForAttributionPage, _getPagedUsers, _timeNeededForEnding, closeWithEnding } from './endingSlide.js';
-import { invariant } from './invariant.js';
+import { invariant } from '../host/invariant.js';
 import type { CutdownSlot, TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeOptions } from './narrative.js';
 import * as constants from './narrativeConstants.js';
@@ -22,7 +22,7 @@ import {
   SLOT_COUNT_MESSAGE,
   slotsForEntries,
 } from './narrativeHelpers.js';
-import { recordOf, type Rec } from './records.js';
+import { recordOf, type Rec } from '../host/records.js';
 import { _getEndingEffect, fitContentToMusicWithAnimation } from './rankedFitting.js';
 
 const { ImageEffectNames, effectNameOr } = constants;

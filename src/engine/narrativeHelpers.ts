@@ -4,10 +4,10 @@
 import { OrderedSet, type List } from 'immutable';
 import { formatDateRange } from '../l10n/dateRange.js';
 import { LaunchContext } from './launchContext.js';
-import { invariant } from './invariant.js';
+import { invariant } from '../host/invariant.js';
 import type { CutdownSlot, TolvaneMusic } from './music.js';
 import type { NarrativeOptions } from './narrative.js';
-import type { Rec } from './records.js';
+import type { Rec } from '../host/records.js';
 
 export interface DateRange {
   min: number;

@@ -8,12 +8,12 @@ import { List, type OrderedSet } from 'immutable';
 import type { TolvaneAnimaiton, TolvaneAnimationEffect } from './animation.js';
 import { withCropAndFocus } from './cropAndFocus.js';
 import { closeWithEnding } from './endingSlide.js';
-import { invariant } from './invariant.js';
+import { invariant } from '../host/invariant.js';
 import type { CutdownSlot, TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeOptions } from './narrative.js';
 import { effectNameOr } from './narrativeConstants.js';
 import { _getCutdownsStartTime, _getDuration, _getSubtitle, slotsForEntries } from './narrativeHelpers.js';
-import { recordOf, type Rec } from './records.js';
+import { recordOf, type Rec } from '../host/records.js';
 
 /** An item as the slot walk lays it down, before it becomes a content item. */
 interface WalkedItem {

@@ -6,9 +6,9 @@ import type { HostValue } from '../host/bridge.js';
 import { defineState, type Runtime } from '../host/runtime.js';
 import { ShaderManager } from '../scene/shaderManager.js';
 import { HostAnswers } from './hostAnswers.js';
-import { invariant } from './invariant.js';
+import { invariant } from '../host/invariant.js';
 import { LaunchContext } from './launchContext.js';
-import { isPlainRecord } from './records.js';
+import { isPlainRecord } from '../host/records.js';
 import { TolvaneNarrativeEngineHelper, type AnimationDescriptorRequest } from './requestModel.js';
 
 export const REQUEST_EVENT = 'tolvaneCalculateAnimationDescriptor';

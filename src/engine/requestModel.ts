@@ -10,12 +10,12 @@ import { AdsNarrativeEngine } from './adsNarrative.js';
 import { TolvaneAnimaiton } from './animation.js';
 import { MAX_CONTENT_COUNT } from './appConstants.js';
 import type { FrameProps, StartTitle } from './frameProps.js';
-import { invariant } from './invariant.js';
+import { invariant } from '../host/invariant.js';
 import { ADS_SURFACE, COMPOSER_SURFACE } from './launchContext.js';
 import { TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeEngineLike } from './narrative.js';
 import { NarrativeEngine } from './narrativeEngine.js';
-import { isPlainRecord, toRecord, type Rec } from './records.js';
+import { isPlainRecord, toRecord, type Rec } from '../host/records.js';
 
 export const DEFAULT_FPS = 30;
 export { ADS_SURFACE, COMPOSER_SURFACE };

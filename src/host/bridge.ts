@@ -2,7 +2,7 @@
 // of the host goes through a HostBridge; the real app supplies one natively,
 // tests and the command-line tool use the SimulatedHost.
 
-import { ownValue } from '../engine/records.js';
+import { ownValue } from './records.js';
 
 /** A value the host hands us or accepts from us: plain JSON-like data. */
 export type HostValue = unknown;

@@ -3,8 +3,8 @@
 // constants, except the fields that hold the answers of its synchronous
 // methods (see ANSWERED_METHODS).
 
-import { ANSWER_METHODS, ENGINE_MODULE } from '../engine/answerMethods.js';
-import { ownValue } from '../engine/records.js';
+import { ANSWER_METHODS, ENGINE_MODULE } from './answerMethods.js';
+import { ownValue } from './records.js';
 import type { ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHost.js';
 import { VIDEO_PLAYER_CALLBACK_METHODS, VIDEO_PLAYER_MODULE, VIDEO_PLAYER_ONE_WAY_METHODS } from './videoPlayer.js';
 

@@ -2,7 +2,7 @@
 // The locale's configuration maps each caller pattern to its own; names come
 // translated from DateNames. Nothing here reads the machine's locale.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import { now } from './clock.js';
 import { getDateFormatConfig } from './dateFormatConfig.js';
 import { DateNames } from './dateNames.js';

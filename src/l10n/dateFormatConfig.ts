@@ -1,8 +1,8 @@
 // The locale's date patterns and first weekday, read once at start-up: from
 // the host's translation assets when they are on and have it, else from I18n.
 
-import { invariant } from '../engine/invariant.js';
-import { isPlainRecord } from '../engine/records.js';
+import { invariant } from '../host/invariant.js';
+import { isPlainRecord } from '../host/records.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { I18N_CONFIG_STATE } from './localeConfig.js';
 import { I18N_ASSETS_STATE } from './translationAssets.js';

@@ -1,7 +1,7 @@
 // Translated names of weekdays and months, ordinal suffixes and the am/pm
 // suffixes. Each name list is translated once, on first use, and kept.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { payloadText, textGetter, translateText } from './pqt.js';
 

@@ -2,7 +2,7 @@
 // by how far the date lies from now. Periods are local calendar spans or
 // windows around now; they are tried in a fixed order.
 
-import { ownValue } from '../engine/records.js';
+import { ownValue } from '../host/records.js';
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 604_800_000;

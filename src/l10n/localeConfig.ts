@@ -2,7 +2,7 @@
 // the optional I18nManager. I18nConfig copies their values once; its JSON
 // fields are read and parsed the first time they are asked for.
 
-import { formatMessage } from '../engine/invariant.js';
+import { formatMessage } from '../host/invariant.js';
 import { moduleConstant, requireModule, type HostModule } from '../host/bridge.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { l10nLog } from './l10nLog.js';

@@ -1,7 +1,7 @@
 // Runs a function of no arguments once and keeps its result; a run that throws
 // is not kept, so the next call tries again.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 
 export function memoizeOnce<T>(fn: () => T): () => T {
   let pending: (() => T) | null = fn;

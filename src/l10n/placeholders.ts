@@ -2,7 +2,7 @@
 // carries the sentence punctuation right after it, so that a value that ends
 // a sentence itself does not get a second full stop.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import { applyPhonologicalRules } from './phonologicalRules.js';
 
 /** Sentence punctuation that may follow a placeholder. */

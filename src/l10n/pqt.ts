@@ -3,8 +3,8 @@
 // its translation up (host assets first, else the bundled dictionary), keeps
 // the English text when there is none, and fills the placeholders.
 
-import { invariant } from '../engine/invariant.js';
-import { isPlainRecord, ownValue } from '../engine/records.js';
+import { invariant } from '../host/invariant.js';
+import { isPlainRecord, ownValue } from '../host/records.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { CommonStrings } from './commonStrings.js';
 import { computeHashKey } from './hashKey.js';

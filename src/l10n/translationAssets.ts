@@ -2,7 +2,7 @@
 // translations by hash key and configuration assets by name, each asked of
 // the host at most once.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import { callModule, moduleConstant, type HostModule } from '../host/bridge.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { l10nLog } from './l10nLog.js';

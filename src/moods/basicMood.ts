@@ -5,8 +5,8 @@
 
 import type { List } from 'immutable';
 import type { FrameProps } from '../engine/frameProps.js';
-import { invariant } from '../engine/invariant.js';
-import { isPlainRecord, type Rec } from '../engine/records.js';
+import { invariant } from '../host/invariant.js';
+import { isPlainRecord, type Rec } from '../host/records.js';
 import { SGGlimmoraLogo } from '../scene/attributionLogo.js';
 import { DefaultCameras } from '../scene/cameras.js';
 import { isEmptyValue } from '../scene/emptyValue.js';
@@ -19,7 +19,8 @@ import { ShaderManager, type ShaderMap } from '../scene/shaderManager.js';
 import { KenBurns, StaticCut, YRotate } from '../scene/slideEffects.js';
 import { SGStartTitle } from '../scene/startTitle.js';
 import { EndTintOverlay, StaticTintOverlay } from '../scene/tintOverlays.js';
-import type { DrawProps, EffectComponent } from './effectComponent.js';
+import type { DrawProps } from '../scene/drawProps.js';
+import type { EffectComponent } from './effectComponent.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 const { BIG_NUMBER } = SceneHelpers;

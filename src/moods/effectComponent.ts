@@ -1,24 +1,7 @@
-// What a mood hands to its slide effects, and what a slide effect offers.
+// What a slide effect offers a mood, under an effect name.
 
-import type { CropMatrices } from '../engine/cropAndFocus.js';
-import type { GLCameraNode, GLFrameNode, SamplerMap } from '../scene/glFrame.js';
-
-/** One content item's drawing inputs for one frame: the item's own fields and what the mood derives from them. */
-export interface DrawProps extends CropMatrices {
-  assetId: unknown;
-  assetType: unknown;
-  progress: number;
-  duration: number;
-  hiResSource: unknown;
-  lowResSource: unknown;
-  imageUri: unknown;
-  nextImageUri: unknown;
-  absoluteTime: number;
-  underlay: boolean;
-  samplers: SamplerMap;
-  focusEnd?: { x: number; y: number } | null;
-  [field: string]: any;
-}
+import type { DrawProps } from '../scene/drawProps.js';
+import type { GLCameraNode, GLFrameNode } from '../scene/glFrame.js';
 
 /** A slide-effect class as a mood lists it under an effect name. */
 export interface EffectComponent {

@@ -2,7 +2,7 @@
 
 import type { List } from 'immutable';
 import type { FrameProps } from '../engine/frameProps.js';
-import type { Rec } from '../engine/records.js';
+import type { Rec } from '../host/records.js';
 import type { ElementChild } from '../host/elements.js';
 import type { FrameInput } from '../scene/frameConverter.js';
 import type { GLFrame } from '../scene/glFrame.js';

@@ -4,8 +4,8 @@
 
 import { createElement, type Element, type ElementChild } from '../host/elements.js';
 import type { NativeComponent } from '../host/nativeComponents.js';
-import { invariant } from '../engine/invariant.js';
-import { isPlainRecord } from '../engine/records.js';
+import { invariant } from '../host/invariant.js';
+import { isPlainRecord } from '../host/records.js';
 import type { GLFrameNode, SkippedChild } from './glFrame.js';
 import { SGNativeViews } from './nativeViews.js';
 

@@ -3,7 +3,7 @@
 // taps are unrolled so that the host compiles a shader without a loop; a two
 // dimensional blur is two passes, with `direction` (1, 0) and then (0, 1).
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import type { ShaderProgram } from './shaderManager.js';
 

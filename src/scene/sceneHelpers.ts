@@ -3,7 +3,7 @@
 // view masks and a few formulas.
 
 import { get, isImmutable, type List } from 'immutable';
-import { toRecord } from '../engine/records.js';
+import { toRecord } from '../host/records.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { binarySearchListFn } from '../engine/util/binarySearch.js';
 import { VectorUtils, type CropMatrices, type Size } from '../engine/cropAndFocus.js';

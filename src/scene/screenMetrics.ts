@@ -1,6 +1,6 @@
 // The device pixel scale, read from the host's window metrics.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import type { Runtime } from '../host/runtime.js';
 
 export function devicePixelScale(runtime: Runtime): number {

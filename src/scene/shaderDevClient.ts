@@ -4,7 +4,7 @@
 // host offers neither HTTP nor delayed timers. Fetched text goes straight to
 // the GPU compiler, so it stays behind this switch.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import { defineState, stateOf } from '../host/runtime.js';
 
 const DEFAULT_DEV_SERVER_ADDRESS = 'http://127.0.0.1:8082';

@@ -4,7 +4,7 @@
 // cache is the request's shader map: the host compiles those texts and
 // matches them to the names that the frames carry in name mode.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import type { ShaderProgram } from './glFrame.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { GAUSSIAN_BLUR_PREFIX, GaussianBlurShader } from './gaussianBlurShader.js';

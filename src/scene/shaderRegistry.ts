@@ -2,7 +2,7 @@
 // vertex, ".fs" fragment, ".s" snippet for #import) and the named programs,
 // each a vertex and a fragment shader. The texts are embedded at build time.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import { EMBEDDED_SHADERS } from './generated/embeddedShaders.js';
 
 export interface ProgramShaderNames {

@@ -2,7 +2,7 @@
 // crop onto the whole frame, with or without a little motion.
 
 import { VectorUtils } from '../engine/cropAndFocus.js';
-import type { DrawProps } from '../moods/effectComponent.js';
+import type { DrawProps } from './drawProps.js';
 import { isEmptyValue } from './emptyValue.js';
 import type { GLFrameNode, GLImageNode, ShaderProgram } from './glFrame.js';
 import { multiply, scale, translate } from './matrix.js';

@@ -2,7 +2,7 @@
 // record becomes the node's main texture, and the uniforms undo the video's
 // rotation.
 
-import { invariant } from '../engine/invariant.js';
+import { invariant } from '../host/invariant.js';
 import type { GLFrameNode } from './glFrame.js';
 import type { Matrix4 } from './matrix.js';
 import { SceneHelpers } from './sceneHelpers.js';

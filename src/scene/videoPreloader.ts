@@ -7,8 +7,8 @@
 import type { HostBridge } from '../host/bridge.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { DID_LOAD_TEXTURE_EVENT, VideoPlayerManager, type PlayerHandle } from '../host/videoPlayer.js';
-import { invariant } from '../engine/invariant.js';
-import { isPlainRecord } from '../engine/records.js';
+import { invariant } from '../host/invariant.js';
+import { isPlainRecord } from '../host/records.js';
 import { SubscriptionSet } from '../engine/util/subscriptionSet.js';
 
 export interface VideoManifestItem {

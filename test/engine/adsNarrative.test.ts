@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { AdsNarrativeEngine } from '../../src/engine/adsNarrative.js';
 import { TolvaneAnimaiton } from '../../src/engine/animation.js';
 import { TolvaneMusic } from '../../src/engine/music.js';
-import type { Rec } from '../../src/engine/records.js';
+import type { Rec } from '../../src/host/records.js';
 import { optionsOf } from '../support/narratives.js';
 import { ADS_TEMPLATE, adsRequest, photo } from '../support/requests.js';
 import { ANSWER, startTestEngine } from '../support/testEngine.js';

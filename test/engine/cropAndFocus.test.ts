@@ -7,7 +7,7 @@ import {
   RectUtils,
   VectorUtils,
 } from '../../src/engine/cropAndFocus.js';
-import { toRecord } from '../../src/engine/records.js';
+import { toRecord } from '../../src/host/records.js';
 import { assertClose } from '../support/approx.js';
 
 function asset(width: number, height: number, extra: Record<string, unknown> = {}) {

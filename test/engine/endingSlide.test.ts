@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { withCropAndFocus } from '../../src/engine/cropAndFocus.js';
 import { _createEndingSlide, _getPagedUsers, _timeNeededForEnding } from '../../src/engine/endingSlide.js';
 import { LaunchContext } from '../../src/engine/launchContext.js';
-import { toRecord, type Rec } from '../../src/engine/records.js';
+import { toRecord, type Rec } from '../../src/host/records.js';
 import { TolvaneStrings } from '../../src/l10n/tolvaneStrings.js';
 import { assertClose } from '../support/approx.js';
 import { photo } from '../support/requests.js';

@@ -4,7 +4,7 @@ import { TolvaneAnimaiton } from '../../src/engine/animation.js';
 import { LaunchContext } from '../../src/engine/launchContext.js';
 import { TolvaneMusic } from '../../src/engine/music.js';
 import { NarrativeEngine } from '../../src/engine/narrativeEngine.js';
-import type { Rec } from '../../src/engine/records.js';
+import type { Rec } from '../../src/host/records.js';
 import { formatDateRange } from '../../src/l10n/dateRange.js';
 import { assertClose } from '../support/approx.js';
 import { itemSummary, narrate, optionsOf, photosNamed, rankedCuts } from '../support/narratives.js';

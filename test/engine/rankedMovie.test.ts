@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { SAMPLE_REQUEST } from '../../src/host/movieCli.js';
+import { SAMPLE_REQUEST } from '../../src/cli/movieCli.js';
 import { assertClose } from '../support/approx.js';
 import { rankedCuts } from '../support/narratives.js';
 import { photo, users, video } from '../support/requests.js';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { List } from 'immutable';
 import type { FrameProps } from '../../src/engine/frameProps.js';
-import { toRecord } from '../../src/engine/records.js';
+import { toRecord } from '../../src/host/records.js';
 import { TolvaneNarrativeEngineHelper } from '../../src/engine/requestModel.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { startTestEngine } from '../support/testEngine.js';

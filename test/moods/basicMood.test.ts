@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { is, List } from 'immutable';
-import { toRecord } from '../../src/engine/records.js';
+import { toRecord } from '../../src/host/records.js';
 import { toPlainHostValue } from '../../src/host/plainValue.js';
 import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';

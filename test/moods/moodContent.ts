@@ -4,7 +4,7 @@
 
 import { List } from 'immutable';
 import type { FrameProps } from '../../src/engine/frameProps.js';
-import { toRecord, type Rec } from '../../src/engine/records.js';
+import { toRecord, type Rec } from '../../src/host/records.js';
 import { SGGlimmoraLogo } from '../../src/scene/attributionLogo.js';
 
 export function testPhoto(id: string, width = 4000, height = 3000): Record<string, unknown> {

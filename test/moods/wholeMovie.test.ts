@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { SAMPLE_REQUEST } from '../../src/host/movieCli.js';
+import { SAMPLE_REQUEST } from '../../src/cli/movieCli.js';
 import { toPlainHostValue } from '../../src/host/plainValue.js';
 import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { HOST_FONTS } from '../../src/scene/hostRenderer.js';

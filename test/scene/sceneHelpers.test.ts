@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { List } from 'immutable';
-import { toRecord } from '../../src/engine/records.js';
+import { toRecord } from '../../src/host/records.js';
 import { transformVector } from '../../src/scene/matrix.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
 import { TweenHelpers } from '../../src/scene/tweenHelpers.js';

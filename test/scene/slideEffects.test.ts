@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import type { DrawProps } from '../../src/moods/effectComponent.js';
+import type { DrawProps } from '../../src/scene/drawProps.js';
 import { multiply, scale, translate } from '../../src/scene/matrix.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
 import { EndBlur, KenBurns, StaticBlur, StaticCut, YRotate } from '../../src/scene/slideEffects.js';

@@ -5,7 +5,7 @@ import { TolvaneAnimaiton } from '../../src/engine/animation.js';
 import { TolvaneMusic } from '../../src/engine/music.js';
 import type { Narrative, NarrativeOptions } from '../../src/engine/narrative.js';
 import { NarrativeEngine } from '../../src/engine/narrativeEngine.js';
-import { toRecord, type Rec } from '../../src/engine/records.js';
+import { toRecord, type Rec } from '../../src/host/records.js';
 import { photo } from './requests.js';
 
 export function optionsOf(photos: Record<string, unknown>[], users: Record<string, unknown>[] = [], title = 'A title'): NarrativeOptions {

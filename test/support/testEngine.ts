@@ -5,7 +5,7 @@ import { APP_KEY, registerEngine } from '../../src/engine/startup.js';
 import { LaunchContext } from '../../src/engine/launchContext.js';
 import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
 import { hostOptionsFromProfile, type HostProfile } from '../../src/host/hostProfile.js';
-import { DEFAULT_PROFILE } from '../../src/host/movieCli.js';
+import { DEFAULT_PROFILE } from '../../src/cli/movieCli.js';
 import type { Runtime } from '../../src/host/runtime.js';
 import { SimulatedHost } from '../../src/host/simulatedHost.js';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import { formatMessage, invariant } from '../../src/engine/invariant.js';
+import { formatMessage, invariant } from '../../src/host/invariant.js';
 
 it('fills each %s in order, in one pass, and leaves extra placeholders as they are', () => {
   assert.equal(formatMessage('a %s b %s', [1.5, 'x']), 'a 1.5 b x');

@@ -5,11 +5,11 @@
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ANSWER_METHODS, ENGINE_MODULE } from '../engine/answerMethods.js';
+import { ANSWER_METHODS, ENGINE_MODULE } from '../host/answerMethods.js';
 import { REQUEST_EVENT } from '../engine/requestLoop.js';
 import { APP_KEY, registerEngine } from '../engine/startup.js';
-import { hostOptionsFromProfile, HostProfileError } from './hostProfile.js';
-import { SimulatedHost, type HostRecord } from './simulatedHost.js';
+import { hostOptionsFromProfile, HostProfileError } from '../host/hostProfile.js';
+import { SimulatedHost, type HostRecord } from '../host/simulatedHost.js';
 
 const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 export const SAMPLE_REQUEST = join(PACKAGE_ROOT, 'samples', 'request.json');
