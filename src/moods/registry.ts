@@ -4,27 +4,30 @@
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGLoveVisualMood } from './lut/lutMood.js';
+import { SGMellowVisualMood } from './mellow/mellowMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
+import { SGNightoutVisualMood } from './nightout/nightoutMood.js';
 
 type MoodClass = new () => VisualMood;
 
 // Moods whose own classes are not built yet draw with the base mood.
 const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze([
   ['Basic', SGBasicVisualMood],
-  ['964083850332800', SGBasicVisualMood], // love
+  ['964083850332800', SGLoveVisualMood],
   ['187619401596772', SGBasicVisualMood], // Inspired
   ['614502442036886', SGBasicVisualMood], // Epic
   ['752490454885942', SGBasicVisualMood], // Inspired
-  ['544292852418964', SGBasicVisualMood], // Mellow
+  ['544292852418964', SGMellowVisualMood],
   ['1705095256434196', SGBasicVisualMood], // Nostalgic
   ['Nostalgic', SGBasicVisualMood],
   ['AdvancedBasic', SGBasicVisualMood],
-  ['Mellow', SGBasicVisualMood],
+  ['Mellow', SGMellowVisualMood],
   ['Playful', SGBasicVisualMood],
   ['Epic', SGBasicVisualMood],
   ['Inspired', SGBasicVisualMood],
   ['Heroic', SGBasicVisualMood],
-  ['Nightout', SGBasicVisualMood],
+  ['Nightout', SGNightoutVisualMood],
   ['GrowingUp', SGBasicVisualMood],
   ['InLove', SGBasicVisualMood],
   ['Getaway', SGBasicVisualMood],
