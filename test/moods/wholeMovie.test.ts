@@ -195,3 +195,19 @@ describe('every mood key draws whole movies with what the request sent', () => {
     });
   }
 });
+
+test('Nostalgic: ranked movies that open with each of its card beginnings', () => {
+  const openings: [string, number, number | 'all'][] = [
+    ['BEGINNING', 7, 3],
+    ['SHORT_BEGINNING', 4, 2],
+    ['SHORT_BEGINNING', 6, 'all'],
+    ['BEGINNING_V2', 6, 3],
+    ['BEGINNING_V2', 4, 2],
+  ];
+  for (const [name, count, slots] of openings) {
+    const request = rankedRequest('Nostalgic', { beginning: { name, slots }, transitions: ['TRANSITION_2_a', 'TRANSITION_2_b_next'] }, { photos: mixedPhotos(count) });
+    const { problems, frames, duration } = runMovie(request);
+    assert.deepEqual(problems, [], name + ' with ' + count + ' photos');
+    assert.equal(frames, Math.ceil(duration * 30));
+  }
+});
