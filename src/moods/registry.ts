@@ -8,6 +8,7 @@ import { SGLoveVisualMood } from './lut/lutMood.js';
 import { SGMellowVisualMood } from './mellow/mellowMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 import { SGNightoutVisualMood } from './nightout/nightoutMood.js';
+import { SGNostalgicVisualMood } from './nostalgic/nostalgicMood.js';
 
 type MoodClass = new () => VisualMood;
 
@@ -19,8 +20,8 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['614502442036886', SGBasicVisualMood], // Epic
   ['752490454885942', SGBasicVisualMood], // Inspired
   ['544292852418964', SGMellowVisualMood],
-  ['1705095256434196', SGBasicVisualMood], // Nostalgic
-  ['Nostalgic', SGBasicVisualMood],
+  ['1705095256434196', SGNostalgicVisualMood],
+  ['Nostalgic', SGNostalgicVisualMood],
   ['AdvancedBasic', SGBasicVisualMood],
   ['Mellow', SGMellowVisualMood],
   ['Playful', SGBasicVisualMood],
@@ -36,6 +37,9 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['KenBurnsDissolve', SGBasicVisualMood],
   ['AdsAnimatorMVP', SGBasicVisualMood],
 ]);
+
+/** Every key the registry knows, in table order. */
+export const MOOD_KEYS: readonly string[] = Object.freeze(MOOD_CLASSES.map(([key]) => key));
 
 const registryState = defineState('moodRegistry', () => ({ moods: null as ReadonlyMap<string, VisualMood> | null }));
 
