@@ -3,7 +3,9 @@
 
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
+import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -18,7 +20,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['544292852418964', SGBasicVisualMood], // Mellow
   ['1705095256434196', SGBasicVisualMood], // Nostalgic
   ['Nostalgic', SGBasicVisualMood],
-  ['AdvancedBasic', SGBasicVisualMood],
+  ['AdvancedBasic', SGAdvancedBasicVisualMood],
   ['Mellow', SGBasicVisualMood],
   ['Playful', SGBasicVisualMood],
   ['Epic', SGBasicVisualMood],
@@ -30,7 +32,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Getaway', SGBasicVisualMood],
   ['Birthday', SGBasicVisualMood],
   ['GoodTimes', SGBasicVisualMood],
-  ['KenBurnsDissolve', SGBasicVisualMood],
+  ['KenBurnsDissolve', SGKenBurnsDissolveVisualMood],
   ['AdsAnimatorMVP', SGBasicVisualMood],
 ]);
 
