@@ -3,7 +3,9 @@
 
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
+import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
 import { SGLoveVisualMood } from './lut/lutMood.js';
 import { SGMellowVisualMood } from './mellow/mellowMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
@@ -22,7 +24,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['544292852418964', SGMellowVisualMood],
   ['1705095256434196', SGNostalgicVisualMood],
   ['Nostalgic', SGNostalgicVisualMood],
-  ['AdvancedBasic', SGBasicVisualMood],
+  ['AdvancedBasic', SGAdvancedBasicVisualMood],
   ['Mellow', SGMellowVisualMood],
   ['Playful', SGBasicVisualMood],
   ['Epic', SGBasicVisualMood],
@@ -34,7 +36,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Getaway', SGBasicVisualMood],
   ['Birthday', SGBasicVisualMood],
   ['GoodTimes', SGBasicVisualMood],
-  ['KenBurnsDissolve', SGBasicVisualMood],
+  ['KenBurnsDissolve', SGKenBurnsDissolveVisualMood],
   ['AdsAnimatorMVP', SGBasicVisualMood],
 ]);
 
