@@ -5,6 +5,11 @@
 // one entry per table.
 
 import type { PathTable } from '../../src/moods/common/pathCurves.js';
+import { RED_HEART_POP, TEXT_POP, WHITE_HEART_POP } from '../../src/moods/lut/vDayTables.js';
+import { MELLOW_FLICKER_OPACITY, MELLOW_T2_OPACITY } from '../../src/moods/mellow/mellowTables.js';
+import { BACKDROP_OPACITY, GROUP1_OPACITY, GROUP2_OPACITY } from '../../src/moods/nightout/nightoutTables.js';
+import { linearPathTable } from '../../src/moods/nightout/nightoutTitle.js';
+import * as nostalgic from '../../src/moods/nostalgic/nostalgicTables.js';
 
 export interface NamedPathTable {
   name: string;
@@ -30,4 +35,35 @@ export const PATH_TABLES: NamedPathTable[] = [
     ],
   },
   { name: 'backward inner keys', table: [[[54, 480], [73.1, 480], [67.82, 3509], [95, 3509]]] },
+  { name: 'Nightout group 1', table: linearPathTable(GROUP1_OPACITY) },
+  { name: 'Nightout group 2', table: linearPathTable(GROUP2_OPACITY) },
+  { name: 'Nightout backdrop', table: linearPathTable(BACKDROP_OPACITY) },
+  { name: 'V-Day text', table: TEXT_POP },
+  { name: 'V-Day red heart', table: RED_HEART_POP },
+  { name: 'V-Day white heart', table: WHITE_HEART_POP },
+  { name: 'Mellow flicker', table: MELLOW_FLICKER_OPACITY },
+  { name: 'Mellow second transition', table: MELLOW_T2_OPACITY },
+  ...nostalgicTables(),
 ];
+
+/** Every path of the Nostalgic cards, fly-ins, beginnings and cameras. */
+function nostalgicTables(): NamedPathTable[] {
+  const cardPaths = (prefix: string, card: { X: PathTable; Y: PathTable; Z_ROTATION?: PathTable; Z_R?: PathTable }): NamedPathTable[] =>
+    Object.entries(card)
+      .filter(([field]) => ['X', 'Y', 'Z_ROTATION', 'Z_R'].includes(field))
+      .map(([field, table]) => ({ name: prefix + ' ' + field, table: table as PathTable }));
+  const layouts = Object.entries(nostalgic.SHORT_BEGINNING_LAYOUTS);
+  return [
+    ...nostalgic.CARD_MOVEMENTS.flatMap((movement, i) => cardPaths('Nostalgic fly-in ' + (i + 1), movement)),
+    ...nostalgic.BEGINNING_TABLE.flatMap((card) => ('move' in card ? cardPaths('Nostalgic table ' + card.name, card.move) : [])),
+    { name: 'Nostalgic table dolly', table: nostalgic.BEGINNING_DOLLY },
+    { name: 'Nostalgic short camera z', table: nostalgic.SHORT_BEGINNING_CAMERA.Z },
+    { name: 'Nostalgic short camera zoom', table: nostalgic.SHORT_BEGINNING_CAMERA.ZOOM },
+    ...layouts.map(([count, layout]) => ({ name: 'Nostalgic short ' + count + ' parent x', table: layout.PARENT_X })),
+    ...layouts.flatMap(([count, layout]) => layout.PHOTOS.flatMap((card) => cardPaths('Nostalgic short ' + count + ' ' + card.NAME, card))),
+    ...nostalgic.BEGINNING_V2_CARDS.flatMap((card) => cardPaths('Nostalgic second ' + card.NAME, card)),
+    { name: 'Nostalgic second camera depth', table: nostalgic.BEGINNING_V2_CAMERA_DEPTH },
+    { name: 'Nostalgic second table slide', table: nostalgic.BEGINNING_V2_TABLE_SLIDE },
+    { name: 'Nostalgic second push', table: nostalgic.BEGINNING_V2_PUSH },
+  ];
+}
