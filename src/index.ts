@@ -2,3 +2,8 @@ export { registerEngine, APP_KEY } from './engine/startup.js';
 export { REQUEST_EVENT } from './engine/requestLoop.js';
 export { SimulatedHost, type HostRecord, type SimulatedHostOptions } from './host/simulatedHost.js';
 export type { HostBridge } from './host/bridge.js';
+export { type RuleBreach } from './reactions/breaches.js';
+export { propertyValueAt, ReactionProperty, type ReactionKeyValue, type ReactionPropertyAnimation } from './reactions/properties.js';
+export { type ReactionTimingCurve } from './reactions/timingCurve.js';
+export { shapeAt, type ReactionShapeKeyFrame } from './reactions/shapes.js';
+export { type PathCommand } from './reactions/pathCommands.js';
