@@ -30,6 +30,7 @@ const INTEGER: Kind = { type: 'integer' };
 const listOf = (of: Kind): Kind => ({ type: 'list', of });
 const recordOf = (schema: RecordSchema): Kind => ({ type: 'record', schema });
 const required = (member: string, kind: Kind): MemberRow => ({ member, kind, required: true });
+const optional = (member: string, kind: Kind): MemberRow => ({ member, kind, required: false });
 
 /** [[x1, y1], [x2, y2]]: the counts are a rule, not a kind. */
 export const TIMING_CURVE_KIND: Kind = listOf(listOf(NUMBER));
@@ -51,6 +52,58 @@ export const PROPERTY_ANIMATION_SCHEMA: RecordSchema = {
 export const SHAPE_KEY_FRAME_SCHEMA: RecordSchema = {
   name: 'shape key frame',
   members: [required('start_frame', INTEGER), required('data', listOf(STRING))],
+};
+
+const PROPERTY_LIST = listOf(recordOf(PROPERTY_ANIMATION_SCHEMA));
+const KEY_FRAMES = listOf(recordOf(SHAPE_KEY_FRAME_SCHEMA));
+
+export const MASK_SCHEMA: RecordSchema = {
+  name: 'mask',
+  members: [
+    required('name', STRING),
+    required('feature_id', INTEGER),
+    required('feature_animations', PROPERTY_LIST),
+    required('key_frames', KEY_FRAMES),
+    required('fill_color', STRING),
+  ],
+};
+
+export const FEATURE_SCHEMA: RecordSchema = {
+  name: 'feature',
+  members: [
+    required('name', STRING),
+    optional('feature_id', INTEGER),
+    optional('animation_group', INTEGER),
+    optional('from_frame', INTEGER),
+    optional('to_frame', INTEGER),
+    required('feature_animations', PROPERTY_LIST),
+    optional('stroke_line_cap', STRING),
+    optional('key_frames', KEY_FRAMES),
+    optional('timing_curves', listOf(TIMING_CURVE_KIND)),
+    optional('fill_color', STRING),
+    optional('stroke_color', STRING),
+    optional('stroke_width', NUMBER),
+    optional('masking', recordOf(MASK_SCHEMA)),
+  ],
+};
+
+export const GROUP_SCHEMA: RecordSchema = {
+  name: 'group',
+  members: [required('group_id', INTEGER), required('group_name', STRING), required('animations', PROPERTY_LIST)],
+};
+
+export const DOCUMENT_SCHEMA: RecordSchema = {
+  name: 'reaction document',
+  members: [
+    required('formatVersion', STRING),
+    required('name', STRING),
+    required('key', INTEGER),
+    required('frame_rate', INTEGER),
+    required('animation_frame_count', INTEGER),
+    required('canvas_size', listOf(INTEGER)),
+    required('features', listOf(recordOf(FEATURE_SCHEMA))),
+    required('animation_groups', listOf(recordOf(GROUP_SCHEMA))),
+  ],
 };
 
 function kindName(kind: Kind): string {
