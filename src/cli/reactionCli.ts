@@ -43,7 +43,7 @@ function readFile(fileName: string): NamedReactionDocument {
   try {
     return { fileName, document: readReactionDocument(text) };
   } catch (error) {
-    if (error instanceof ReactionReadError) throw new UnusableFile(fileName + ': ' + shownPath(error.path) + ': not a reaction document: ' + error.message);
+    if (error instanceof ReactionReadError) throw new UnusableFile(fileName + ': ' + shownPath(error.path) + ': not a reaction document: ' + error.detail);
     throw error;
   }
 }

@@ -18,6 +18,7 @@ export function excerpt(value: unknown): string {
   if (typeof value === 'string') text = JSON.stringify(value);
   else if (typeof value === 'number' || typeof value === 'boolean' || value === null || value === undefined) text = String(value);
   else if (Array.isArray(value)) text = 'a list';
+  else if (typeof value === 'object') text = 'an object';
   else text = 'a ' + typeof value;
   return text.length > LONGEST_EXCERPT ? text.slice(0, LONGEST_EXCERPT - 1) + '…' : text;
 }

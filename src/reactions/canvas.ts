@@ -26,13 +26,14 @@ function findLayer(doc: ReactionDocument, layer: ReactionFeature | ReactionMask)
   invariant(Array.isArray(doc?.features), 'a reaction document has a list of features');
   for (const feature of doc.features) {
     if (feature === layer) return { kind: 'feature', feature };
-    if (feature.masking !== undefined && feature.masking === layer) return { kind: 'mask', mask: feature.masking };
+    // Records that break the rules (a null entry) are passed over, never read.
+    if (feature?.masking !== undefined && feature.masking === layer) return { kind: 'mask', mask: feature.masking };
   }
   throw new Error(formatMessage('the layer %s is not a feature or mask of the document', [excerpt((layer as { name?: unknown } | null)?.name)]));
 }
 
 function groupOf(doc: ReactionDocument, id: number): ReactionGroup {
-  const group = Array.isArray(doc.animation_groups) ? doc.animation_groups.find((candidate) => candidate.group_id === id) : undefined;
+  const group = Array.isArray(doc.animation_groups) ? doc.animation_groups.find((candidate) => candidate?.group_id === id) : undefined;
   invariant(group !== undefined, 'no group of the document has the id %s', id);
   return group;
 }

@@ -12,7 +12,8 @@ export type JsonObject = Map<string, JsonValue>;
 export class ReactionReadError extends Error {
   constructor(
     readonly path: string,
-    detail: string,
+    /** What is wrong there, without the path. */
+    readonly detail: string,
   ) {
     super((path === '' ? 'the document' : path) + ': ' + detail);
     this.name = 'ReactionReadError';

@@ -130,9 +130,10 @@ export function checkPropertyList(list: unknown, path: string, owner: PropertyOw
   return breaches;
 }
 
-function sameNumbers(first: unknown, second: unknown): boolean {
+/** Equal numbers in lists nested `depth` levels deep; deeper values count as unequal, so no record can recurse without end. */
+function sameNumbers(first: unknown, second: unknown, depth: number): boolean {
   if (Array.isArray(first) && Array.isArray(second)) {
-    return first.length === second.length && first.every((item, index) => sameNumbers(item, second[index]));
+    return depth > 0 && first.length === second.length && first.every((item, index) => sameNumbers(item, second[index], depth - 1));
   }
   return first === second;
 }
@@ -147,10 +148,11 @@ function checkPositionsAgree(list: readonly unknown[], found: ReadonlyMap<string
   const framesOf = (animation: object) => listOrEmpty(ownValue(animation, 'key_values')).map((key) => (isObject(key) ? ownValue(key, 'start_frame') : undefined));
   const yPath = indexPath(path, yIndex);
   const breaches: RuleBreach[] = [];
-  if (!sameNumbers(framesOf(x), framesOf(y))) {
+  if (!sameNumbers(framesOf(x), framesOf(y), 1)) {
     breaches.push({ rule: 'position-keys-match', path: memberPath(yPath, 'key_values'), message: 'Y_POSITION needs the key frames of X_POSITION' });
   }
-  if (!sameNumbers(ownValue(x, 'timing_curves'), ownValue(y, 'timing_curves'))) {
+  // Curves are lists of two points of two numbers.
+  if (!sameNumbers(ownValue(x, 'timing_curves'), ownValue(y, 'timing_curves'), 3)) {
     breaches.push({ rule: 'position-keys-match', path: memberPath(yPath, 'timing_curves'), message: 'Y_POSITION needs the timing curves of X_POSITION' });
   }
   return breaches;
