@@ -195,10 +195,10 @@ export interface PropertyValues {
 /** Every property of an owner's list at a frame; the list must follow the property rules. */
 export function propertyValues(list: readonly ReactionPropertyAnimation[], frame: number, owner: PropertyOwner = 'feature'): PropertyValues {
   requireFrame(frame);
-  requireNoBreach(
-    checkSafely('', () => (Array.isArray(list) ? checkPropertyList(list, '', owner) : [{ rule: 'member-type', path: '', message: 'must be a list' }])),
-    'the property list',
-  );
+  const breaches = Array.isArray(list)
+    ? checkSafely('', () => checkPropertyList(list, '', owner))
+    : [{ rule: 'member-type', path: '', message: 'must be a list of property animations, not ' + excerpt(list) }];
+  requireNoBreach(breaches, 'the property list');
   const value = (name: ReactionPropertyName): number[] => {
     const animation = list.find((entry) => entry.property === name);
     return animation === undefined ? [...((PROPERTY_TABLE.get(name) as PropertyRow).absent as readonly number[])] : valueAt(animation, frame);
