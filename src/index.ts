@@ -2,3 +2,21 @@ export { registerEngine, APP_KEY } from './engine/startup.js';
 export { REQUEST_EVENT } from './engine/requestLoop.js';
 export { SimulatedHost, type HostRecord, type SimulatedHostOptions } from './host/simulatedHost.js';
 export type { HostBridge } from './host/bridge.js';
+export { type RuleBreach } from './reactions/breaches.js';
+export { propertyValueAt, ReactionProperty, type ReactionKeyValue, type ReactionPropertyAnimation } from './reactions/properties.js';
+export { type ReactionTimingCurve } from './reactions/timingCurve.js';
+export { shapeAt, type ReactionShapeKeyFrame } from './reactions/shapes.js';
+export { type PathCommand } from './reactions/pathCommands.js';
+export { paintAlpha } from './reactions/paint.js';
+export { type ReactionFeature, type ReactionGroup, type ReactionMask } from './reactions/features.js';
+export {
+  validateReactionDocument,
+  validateReactionSet,
+  type NamedReactionDocument,
+  type ReactionDocument,
+  type SetBreach,
+} from './reactions/document.js';
+export { ReactionReadError } from './reactions/jsonText.js';
+export { readReactionDocument } from './reactions/readDocument.js';
+export { writeReactionDocument } from './reactions/writeDocument.js';
+export { featureOpacity, isDrawn, mapToCanvas } from './reactions/canvas.js';

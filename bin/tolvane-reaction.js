@@ -1,0 +1,5 @@
+#!/usr/bin/env node
+// Entry of the tolvane-reaction command; the compiled sources come from `npm run build`.
+import { main } from '../dist/src/cli/reactionCli.js';
+
+process.exitCode = main(process.argv.slice(2));

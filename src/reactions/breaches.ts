@@ -1,0 +1,73 @@
+// Broken rules of a reaction document, reported with the path of the offending
+// element, and the small helpers every rule check shares.
+
+import { invariant } from '../host/invariant.js';
+
+/** One broken rule: a stable kebab-case name, the element's path in the document, a short message. */
+export interface RuleBreach {
+  readonly rule: string;
+  readonly path: string;
+  readonly message: string;
+}
+
+const LONGEST_EXCERPT = 40;
+
+/** A short, printable excerpt of a value for messages: never the whole text of a large value. */
+export function excerpt(value: unknown): string {
+  let text: string;
+  if (typeof value === 'string') text = JSON.stringify(value);
+  else if (typeof value === 'number' || typeof value === 'boolean' || value === null || value === undefined) text = String(value);
+  else if (Array.isArray(value)) text = 'a list';
+  else if (typeof value === 'object') text = 'an object';
+  else text = 'a ' + typeof value;
+  return text.length > LONGEST_EXCERPT ? text.slice(0, LONGEST_EXCERPT - 1) + '…' : text;
+}
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** The path of a member: `features[1].key_frames`; names that are not identifiers are quoted. */
+export function memberPath(path: string, name: string): string {
+  if (IDENTIFIER.test(name)) return path === '' ? name : path + '.' + name;
+  const quoted = excerpt(name);
+  return path + '[' + quoted + ']';
+}
+
+export function indexPath(path: string, index: number): string {
+  return path + '[' + index + ']';
+}
+
+/** A record-like value: an object that is not a list. */
+export function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+export function isInteger(value: unknown): value is number {
+  return Number.isSafeInteger(value);
+}
+
+/**
+ * Runs a rule check so that it never throws: a record that cannot even be read
+ * (a throwing getter, a hostile proxy) is reported as a breach of its own.
+ */
+export function checkSafely(path: string, check: () => RuleBreach[]): RuleBreach[] {
+  try {
+    return check();
+  } catch (error) {
+    return [{ rule: 'unreadable-record', path, message: 'the record cannot be read: ' + excerpt(String(error)) }];
+  }
+}
+
+/** Evaluation takes only records that follow the rules; the first breach becomes a precondition error. */
+export function requireNoBreach(breaches: readonly RuleBreach[], what: string): void {
+  const first = breaches[0];
+  invariant(first === undefined, '%s breaks the rule %s at %s: %s', what, first?.rule, first?.path || '(root)', first?.message);
+}
+
+/** A frame to evaluate at: any finite number, fractional frames included. */
+export function requireFrame(frame: unknown): asserts frame is number {
+  invariant(isFiniteNumber(frame), 'a frame must be a finite number, not %s', excerpt(frame));
+}
