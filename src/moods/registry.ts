@@ -4,6 +4,7 @@
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGInspiredVisualMood } from './inspired/inspiredMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -12,9 +13,9 @@ type MoodClass = new () => VisualMood;
 const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze([
   ['Basic', SGBasicVisualMood],
   ['964083850332800', SGBasicVisualMood], // love
-  ['187619401596772', SGBasicVisualMood], // Inspired
+  ['187619401596772', SGInspiredVisualMood],
   ['614502442036886', SGBasicVisualMood], // Epic
-  ['752490454885942', SGBasicVisualMood], // Inspired
+  ['752490454885942', SGInspiredVisualMood],
   ['544292852418964', SGBasicVisualMood], // Mellow
   ['1705095256434196', SGBasicVisualMood], // Nostalgic
   ['Nostalgic', SGBasicVisualMood],
@@ -22,7 +23,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Mellow', SGBasicVisualMood],
   ['Playful', SGBasicVisualMood],
   ['Epic', SGBasicVisualMood],
-  ['Inspired', SGBasicVisualMood],
+  ['Inspired', SGInspiredVisualMood],
   ['Heroic', SGBasicVisualMood],
   ['Nightout', SGBasicVisualMood],
   ['GrowingUp', SGBasicVisualMood],
