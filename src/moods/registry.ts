@@ -4,6 +4,7 @@
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGEpicVisualMood } from './epic/epicMood.js';
 import { SGInspiredVisualMood } from './inspired/inspiredMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
@@ -14,7 +15,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Basic', SGBasicVisualMood],
   ['964083850332800', SGBasicVisualMood], // love
   ['187619401596772', SGInspiredVisualMood],
-  ['614502442036886', SGBasicVisualMood], // Epic
+  ['614502442036886', SGEpicVisualMood],
   ['752490454885942', SGInspiredVisualMood],
   ['544292852418964', SGBasicVisualMood], // Mellow
   ['1705095256434196', SGBasicVisualMood], // Nostalgic
@@ -22,7 +23,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['AdvancedBasic', SGBasicVisualMood],
   ['Mellow', SGBasicVisualMood],
   ['Playful', SGBasicVisualMood],
-  ['Epic', SGBasicVisualMood],
+  ['Epic', SGEpicVisualMood],
   ['Inspired', SGInspiredVisualMood],
   ['Heroic', SGBasicVisualMood],
   ['Nightout', SGBasicVisualMood],

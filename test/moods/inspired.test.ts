@@ -7,11 +7,11 @@ import { SGInspiredVisualMood } from '../../src/moods/inspired/inspiredMood.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
-import { ShaderManager } from '../../src/scene/shaderManager.js';
-import { adsRequest, movieRequest, photo } from '../support/requests.js';
-import { batchesOf, startTestEngine } from '../support/testEngine.js';
+import { adsRequest, photo } from '../support/requests.js';
+import { startTestEngine } from '../support/testEngine.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
 import { testPhoto } from './moodContent.js';
+import { childIds, fourSecondSlots, framesOf, nodeById } from './moodFrames.js';
 
 beforeEach(() => {
   startBuilders(2);
@@ -107,14 +107,6 @@ test('a program name in the props replaces the aspect-correcting program', () =>
 
 // ---- The mood, through the request path ----
 
-/** Ranked music of 4-s slots; each rank is the rank of the cut that ends its slot. */
-function fourSecondSlots(ranks: number[]): Record<string, unknown> {
-  return {
-    duration: 4 * (ranks.length + 1),
-    sections: ranks.map((rank, i) => ({ startTime: 4 * (i + 1), rank, isOptional: true })),
-  };
-}
-
 const PUSH_ANIMATION = { itemEffect: { name: 'KEN_BURNS' }, primaryTransitions: [{ name: 'YROTATION', durationInCutDown: 1 }] };
 const FLIGHT_ANIMATION = {
   beginningEffect: { name: 'BEGINNING', durationInCutDown: 1 },
@@ -127,30 +119,7 @@ function sized(id: string, width: number, height: number): Record<string, unknow
   return photo(id, { width, height });
 }
 
-/** Every frame the host receives for a request, in order. */
-function framesOf(request: Record<string, unknown>): any[] {
-  const engine = startTestEngine();
-  ShaderManager.setShaderForNative(true);
-  engine.request(movieRequest({ fps: 30, ...request }));
-  assert.deepEqual(engine.host.errors, []);
-  return batchesOf(engine.host).flatMap((batch) => batch.animationDescriptor);
-}
-
-function nodeById(node: any, graphId: string): any {
-  if (node === null || typeof node !== 'object') return undefined;
-  if (node.graphId === graphId) return node;
-  for (const child of node.children ?? []) {
-    const found = nodeById(child, graphId);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
-
-function childIds(frame: any): string[] {
-  return frame.children.map((child: any) => (child ? child.graphId : '-'));
-}
-
-/** Draws that make every step-3 choice 0 (mostly) or 1 (`flipped`). */
+/** Math.random, which the registry's moods draw from, hands out `draws` in turn. */
 function mockDraws(t: TestContext, draws: number[]): void {
   let i = 0;
   t.mock.method(Math, 'random', () => draws[i++ % draws.length]);
