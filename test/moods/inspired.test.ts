@@ -3,6 +3,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import { is, List } from 'immutable';
 import { toRecord, type Rec } from '../../src/host/records.js';
 import { InspiredSlide, type InspiredSlideProps } from '../../src/moods/inspired/inspiredSlide.js';
+import { InspiredBeginning, InspiredEnding, ParallaxPush } from '../../src/moods/inspired/inspiredEffects.js';
 import { SGInspiredVisualMood } from '../../src/moods/inspired/inspiredMood.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';
@@ -103,6 +104,57 @@ test('the offset uniform centres the crop', () => {
 test('a program name in the props replaces the aspect-correcting program', () => {
   const image = InspiredSlide.getGLFrame(slideProps({ programName: 'basicAspectInImage' })).children?.[0] as any;
   assert.deepEqual(image.program, { vertexProgram: 'aspectIn.vs', fragmentProgram: 'opacity.fs' });
+});
+
+test('a push without transition times is the plain zoom at rest', () => {
+  const push = ParallaxPush.getGLFrame(slideProps({ progress: 1, graphId: 'slide0' }));
+  assert.equal(push.graphId, 'slide0/parallaxPush');
+  assert.deepEqual(push.matrix, [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
+  const slide = push.children?.[0] as any;
+  assert.equal(slide.graphId, 'slide0/parallaxPush/InspiredSlide');
+  assertAllClose(slide.children[0].matrix.slice(0, 1), [1.064]);
+});
+
+test('a push in enters over its first seconds and zooms further over the whole item; a push out replaces it', () => {
+  // time in a 5-s item pushed in over 2 s from direction 0, x offset, zoom
+  const pushedIn: [number, number, number][] = [
+    [0, -1006.353271484375, 1.07],
+    [1, -497.4735588961912, 1.078],
+    [2, 0, 1.086],
+    [5, 0, 1.11],
+  ];
+  for (const [time, x, zoom] of pushedIn) {
+    const push = ParallaxPush.getGLFrame(slideProps({ progress: time / 5, duration: 5, transitionInTime: 2, transitionInDirection: 0 }));
+    assertAllClose(push.matrix?.slice(12), [x, 0, 0, 1], 'offset at ' + time, 1e-6);
+    assertAllClose((push.children?.[0] as any).children[0].matrix.slice(0, 1), [zoom], 'zoom at ' + time);
+  }
+  // A 3-s item pushed both ways, in from below, out upwards: the out push takes over after 1 s.
+  const both = (time: number) =>
+    ParallaxPush.getGLFrame(
+      slideProps({ progress: time / 3, duration: 3, transitionInTime: 2, transitionInDirection: 1, transitionOutTime: 2, transitionOutDirection: 1 }),
+    ).matrix?.slice(12);
+  assertAllClose(both(0.5), [0, -847.5003700604215, 0, 1], 'in', 1e-6);
+  assertAllClose(both(1), [0, -497.4735588961912, 0, 1], 'at 1 s', 1e-6);
+  assertAllClose(both(1.5), [0, 160.27083485822615, 0, 1], 'out', 1e-6);
+  assertAllClose(both(2), [0, 513.4220127415571, 0, 1], 'further out', 1e-6);
+});
+
+test('the constellation takes up to 11 photos, only 10 of a longer list', () => {
+  const photos = (n: number) => Array.from({ length: n }, (_, i) => testPhoto('p' + i));
+  const rows: [number, number][] = [
+    [3, 3],
+    [11, 11],
+    [12, 10],
+    [0, 0],
+  ];
+  for (const [n, drawn] of rows) {
+    const group = InspiredEnding.getGLFrame(slideProps({ photos: photos(n), progress: 0.5 }));
+    const ids = (group.children ?? []).map((node: any) => node.graphId);
+    assert.equal(ids.length, drawn + 1, n + ' photos');
+    assert.equal(ids.at(-1), 'backdrop');
+  }
+  const beginning = InspiredBeginning.getGLFrame(slideProps({ photos: photos(3), progress: 0.25 }));
+  assert.deepEqual(beginning, InspiredEnding.getGLFrame(slideProps({ photos: photos(3), progress: 0.75 })));
 });
 
 // ---- The mood, through the request path ----

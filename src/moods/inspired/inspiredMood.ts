@@ -73,15 +73,15 @@ function endingCycle(photos: List<unknown>): List<unknown> {
   return photoCycle(photos, (position) => photos.size - 1 - position);
 }
 
-function numberOr(value: unknown): number {
+function numberOrNaN(value: unknown): number {
   return typeof value === 'number' ? value : NaN;
 }
 
 /** Long side over short side, and the orientation, from the photo record's own size (no size: a portrait). */
 function orientationOf(photo: unknown): { ratio: number; shape: string } {
   const record = photo as Rec | null | undefined;
-  const width = numberOr(record?.get?.('width'));
-  const height = numberOr(record?.get?.('height'));
+  const width = numberOrNaN(record?.get?.('width'));
+  const height = numberOrNaN(record?.get?.('height'));
   return width > height ? { ratio: width / height, shape: 'landscape' } : { ratio: height / width, shape: 'portrait' };
 }
 
