@@ -5,15 +5,22 @@ import { toRecord, type Rec } from '../../src/host/records.js';
 import { SGEpicVisualMood } from '../../src/moods/epic/epicMood.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { prepareRequest } from '../../src/engine/requestLoop.js';
-import { movieRequest, photo } from '../support/requests.js';
+import { movieRequest, photo, rankedCutsMusic } from '../support/requests.js';
 import { startTestEngine } from '../support/testEngine.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
 import { frameProps, testPhoto } from './moodContent.js';
-import { childIds, fourSecondSlots, framesOf, nodeById } from './moodFrames.js';
+import { childIds, moodMovie, nodeById } from './moodKit.js';
 
 beforeEach(() => {
   startBuilders(2);
 });
+
+/** Every frame the host receives for a small request at 30 per second; the request must not fail. */
+function framesOf(request: Record<string, unknown>): any[] {
+  const movie = moodMovie(movieRequest({ fps: 30, ...request }));
+  assert.deepEqual(movie.errors, []);
+  return movie.frames;
+}
 
 const EPIC_ANIMATION = {
   itemEffect: { name: 'KEN_BURNS' },
@@ -28,7 +35,7 @@ const EPIC_ANIMATION = {
 const EPIC_MOVIE = {
   selectedMoodKey: 'Epic',
   animationData: EPIC_ANIMATION,
-  musicData: fourSecondSlots([2, 1, 2, 3, 3]),
+  musicData: rankedCutsMusic([2, 1, 2, 3, 3]),
   photos: ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => photo(id, id === 'c' ? { image: { uri: 'asset://c', width: 900, height: 1600 } } : {})),
 };
 
@@ -264,7 +271,7 @@ test('a Ken Burns frame: the main camera and the Inspired slide named after the 
 
 test('a transition left alone in the content fills its field with its own photo', () => {
   // Two photos: a transition one that absorbs the ending, leaving one item.
-  const frames = framesOf({ ...EPIC_MOVIE, musicData: fourSecondSlots([1]), photos: [photo('a'), photo('b')] });
+  const frames = framesOf({ ...EPIC_MOVIE, musicData: rankedCutsMusic([1]), photos: [photo('a'), photo('b')] });
   const group = nodeById(frames[4 * 30], 'EpicTransitionT1');
   assert.deepEqual(
     group.children.map((node: any) => node.samplers.sTexture0.slice(-1)).join(''),

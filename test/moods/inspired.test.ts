@@ -8,11 +8,11 @@ import { SGInspiredVisualMood } from '../../src/moods/inspired/inspiredMood.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
-import { adsRequest, photo } from '../support/requests.js';
+import { adsRequest, movieRequest, photo, rankedCutsMusic } from '../support/requests.js';
 import { startTestEngine } from '../support/testEngine.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
 import { testPhoto } from './moodContent.js';
-import { childIds, fourSecondSlots, framesOf, nodeById } from './moodFrames.js';
+import { childIds, moodMovie, nodeById } from './moodKit.js';
 
 beforeEach(() => {
   startBuilders(2);
@@ -157,6 +157,13 @@ test('the constellation takes up to 11 photos, only 10 of a longer list', () => 
   assert.deepEqual(beginning, InspiredEnding.getGLFrame(slideProps({ photos: photos(3), progress: 0.75 })));
 });
 
+/** Every frame the host receives for a small request at 30 per second; the request must not fail. */
+function framesOf(request: Record<string, unknown>): any[] {
+  const movie = moodMovie(movieRequest({ fps: 30, ...request }));
+  assert.deepEqual(movie.errors, []);
+  return movie.frames;
+}
+
 // ---- The mood, through the request path ----
 
 const PUSH_ANIMATION = { itemEffect: { name: 'KEN_BURNS' }, primaryTransitions: [{ name: 'YROTATION', durationInCutDown: 1 }] };
@@ -182,7 +189,7 @@ function mockDraws(t: TestContext, draws: number[]): void {
 const PUSH_MOVIE = {
   selectedMoodKey: 'Inspired',
   animationData: PUSH_ANIMATION,
-  musicData: fourSecondSlots([1, 1, 1, 2]),
+  musicData: rankedCutsMusic([1, 1, 1, 2]),
   photos: [sized('a', 1600, 900), sized('b', 1600, 900), sized('c', 900, 1600), sized('d', 900, 1600), sized('e', 1000, 1000)],
 };
 
@@ -267,7 +274,7 @@ const SLOT_NAMES = ['image0', 'image1', 'image3', 'image4', 'image5', 'image6', 
 const FLIGHT_MOVIE = {
   selectedMoodKey: 'Inspired',
   animationData: FLIGHT_ANIMATION,
-  musicData: fourSecondSlots([1, 1, 1]),
+  musicData: rankedCutsMusic([1, 1, 1]),
   photos: [photo('a'), photo('b'), photo('c')],
 };
 
