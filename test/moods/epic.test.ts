@@ -68,6 +68,7 @@ test('transition one absorbs the item after it; two and three open on the photo 
     [20, 4.300000000000001, 'KEN_BURNS', 'f', undefined],
   ]);
   assert.equal(helper.getAnimationDuration(), 24.3);
+  assert.equal(helper.getAnimationDuration(), helper.narrative?.duration);
 });
 
 test('the rewrite leaves its input unchanged; a transition one right after another is absorbed', () => {
@@ -86,9 +87,12 @@ test('the rewrite leaves its input unchanged; a transition one right after anoth
   assert.ok(is(new SGEpicVisualMood().rewriteContentList(last), last));
 });
 
-/** The children of a transition group: name, asset, sort order. */
+/** The children of a transition group: name, asset, sort order; each sorts by its own depth. */
 function children(frame: any, group: string): [string, unknown, number][] {
-  return nodeById(frame, group).children.map((node: any) => [node.graphId, node.assetId, node.sortOrder]);
+  return nodeById(frame, group).children.map((node: any) => {
+    assert.equal(node.sortOrder, node.matrix[14], node.graphId + ' sorts by its depth');
+    return [node.graphId, node.assetId, node.sortOrder];
+  });
 }
 
 function names(prefix: string, slots: string[]): string[] {

@@ -4,6 +4,7 @@ import { is, List } from 'immutable';
 import { toRecord, type Rec } from '../../src/host/records.js';
 import { InspiredSlide, type InspiredSlideProps } from '../../src/moods/inspired/inspiredSlide.js';
 import { InspiredBeginning, InspiredEnding, ParallaxPush } from '../../src/moods/inspired/inspiredEffects.js';
+import { seededRandomSource } from '../../src/moods/common/randomSource.js';
 import { SGInspiredVisualMood } from '../../src/moods/inspired/inspiredMood.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';
@@ -420,6 +421,17 @@ test('a transition item is pushed out over its last 2 s while its follower is pu
   assert.equal(rewritten.get(0)?.get('boxingEffect'), InspiredSlide);
   assert.deepEqual(content.toJS(), copy);
   assert.ok(is(content, List([item(0, 4, 'YROTATION'), item(4, 3, 'KEN_BURNS')])));
+});
+
+test('a seeded source draws the same directions again; only their signs vary', () => {
+  const content = List(Array.from({ length: 12 }, (_, i) => item(4 * i, 4, 'KEN_BURNS', { width: i % 2 === 0 ? 1600 : 900, height: 1200 })));
+  const directions = (seed: number) =>
+    new SGInspiredVisualMood(seededRandomSource(seed)).rewriteContentList(content).map((entry) => entry.get('transitionDirection')).toArray();
+  assert.deepEqual(directions(7), directions(7));
+  // Landscapes push vertically (1 or 3), portraits horizontally (0 or 2), whatever the seed.
+  for (const seed of [1, 2, 3]) {
+    directions(seed).forEach((direction, i) => assert.ok((i % 2 === 0 ? [1, 3] : [0, 2]).includes(direction), 'seed ' + seed + ' item ' + i));
+  }
 });
 
 test('a push needs more than 2 s on both sides and a follower; a chain reads the items before any push', () => {
