@@ -1,8 +1,8 @@
 // What the three Epic transitions share: their camera, the blurred field
 // photos, the two backdrops behind the field and the expanding square that
-// opens on the previous photo. Rolls are in degrees, counter-clockwise
-// positive as seen by the camera; slot rotations follow `getMatrix`
-// (positive turns clockwise).
+// opens on the previous photo. Rolls are in degrees: a camera rolled by r
+// has its matrix turned by −r about z, and so have the quads that follow it.
+// Slot rotations follow `getMatrix` (positive turns clockwise).
 
 import { CameraHelpers, type PerspectiveCameraNode } from '../../scene/cameras.js';
 import type { DrawProps } from '../../scene/drawProps.js';
@@ -42,7 +42,7 @@ export function epicCamera(x: number, z: number, rollDegrees: number): Perspecti
   return rollDegrees === 0 ? camera : { ...camera, matrix: multiply(camera.matrix, rollRotation(rollDegrees)) };
 }
 
-export function rollRotation(rollDegrees: number): Matrix4 {
+function rollRotation(rollDegrees: number): Matrix4 {
   return rotateZ(-CameraHelpers.degreeToRadians(rollDegrees));
 }
 
