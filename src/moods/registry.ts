@@ -5,6 +5,8 @@ import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGEpicVisualMood } from './epic/epicMood.js';
+import { SGInspiredVisualMood } from './inspired/inspiredMood.js';
 import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
 import { SGLoveVisualMood } from './lut/lutMood.js';
 import { SGMellowVisualMood } from './mellow/mellowMood.js';
@@ -18,17 +20,17 @@ type MoodClass = new () => VisualMood;
 const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze([
   ['Basic', SGBasicVisualMood],
   ['964083850332800', SGLoveVisualMood],
-  ['187619401596772', SGBasicVisualMood], // Inspired
-  ['614502442036886', SGBasicVisualMood], // Epic
-  ['752490454885942', SGBasicVisualMood], // Inspired
+  ['187619401596772', SGInspiredVisualMood],
+  ['614502442036886', SGEpicVisualMood],
+  ['752490454885942', SGInspiredVisualMood],
   ['544292852418964', SGMellowVisualMood],
   ['1705095256434196', SGNostalgicVisualMood],
   ['Nostalgic', SGNostalgicVisualMood],
   ['AdvancedBasic', SGAdvancedBasicVisualMood],
   ['Mellow', SGMellowVisualMood],
   ['Playful', SGBasicVisualMood],
-  ['Epic', SGBasicVisualMood],
-  ['Inspired', SGBasicVisualMood],
+  ['Epic', SGEpicVisualMood],
+  ['Inspired', SGInspiredVisualMood],
   ['Heroic', SGBasicVisualMood],
   ['Nightout', SGNightoutVisualMood],
   ['GrowingUp', SGBasicVisualMood],

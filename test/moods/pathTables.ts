@@ -10,6 +10,8 @@ import { MELLOW_FLICKER_OPACITY, MELLOW_T2_OPACITY } from '../../src/moods/mello
 import { BACKDROP_OPACITY, GROUP1_OPACITY, GROUP2_OPACITY } from '../../src/moods/nightout/nightoutTables.js';
 import { linearPathTable } from '../../src/moods/nightout/nightoutTitle.js';
 import * as nostalgic from '../../src/moods/nostalgic/nostalgicTables.js';
+import * as EpicTables from '../../src/moods/epic/epicTables.js';
+import * as InspiredTables from '../../src/moods/inspired/inspiredTables.js';
 
 export interface NamedPathTable {
   name: string;
@@ -44,6 +46,24 @@ export const PATH_TABLES: NamedPathTable[] = [
   { name: 'Mellow flicker', table: MELLOW_FLICKER_OPACITY },
   { name: 'Mellow second transition', table: MELLOW_T2_OPACITY },
   ...nostalgicTables(),
+  { name: 'Inspired push in, same shape', table: InspiredTables.PUSH_IN_SAME_SHAPE },
+  { name: 'Inspired push in, different shape', table: InspiredTables.PUSH_IN_DIFFERENT_SHAPE },
+  { name: 'Inspired push out, same shape', table: InspiredTables.PUSH_OUT_SAME_SHAPE },
+  { name: 'Inspired push out, different shape', table: InspiredTables.PUSH_OUT_DIFFERENT_SHAPE },
+  { name: 'Inspired flight camera z', table: InspiredTables.FLIGHT_CAMERA_Z },
+  { name: 'Epic T1 camera x', table: EpicTables.T1_CAMERA_X },
+  { name: 'Epic T1 camera z', table: EpicTables.T1_CAMERA_Z },
+  { name: 'Epic T1 camera roll', table: EpicTables.T1_CAMERA_ROLL },
+  { name: 'Epic T1 start frame edge', table: EpicTables.T1_START_FRAME_EDGE },
+  { name: 'Epic T1 end frame edge', table: EpicTables.T1_END_FRAME_EDGE },
+  { name: 'Epic T2 camera z', table: EpicTables.T2_CAMERA_Z },
+  { name: 'Epic T2 camera roll', table: EpicTables.T2_CAMERA_ROLL },
+  { name: 'Epic T2 start frame edge', table: EpicTables.T2_START_FRAME_EDGE },
+  { name: 'Epic T2 square frame edge', table: EpicTables.T2_SQUARE_FRAME_EDGE },
+  { name: 'Epic T2 stroke width', table: EpicTables.T2_STROKE_WIDTH },
+  { name: 'Epic T3 camera z', table: EpicTables.T3_CAMERA_Z },
+  { name: 'Epic T3 square frame edge', table: EpicTables.T3_SQUARE_FRAME_EDGE },
+  { name: 'Epic T3 stroke width', table: EpicTables.T3_STROKE_WIDTH },
 ];
 
 /** Every path of the Nostalgic cards, fly-ins, beginnings and cameras. */

@@ -138,6 +138,14 @@ export function rankedRequest(key: string, template: RankedTemplate = {}, fields
   };
 }
 
+/** Ranked music with slots of `seconds`, the cut ending slot k ranked `ranks[k]`; the cuts are optional. */
+export function rankedCutsMusic(ranks: readonly number[], seconds = 4): Record<string, unknown> {
+  return {
+    duration: seconds * (ranks.length + 1),
+    sections: ranks.map((rank, i) => ({ startTime: seconds * (i + 1), rank, isOptional: true })),
+  };
+}
+
 /** Legacy music: one two-second beat per effect name, in order, so item k plays effectNames[k]. */
 export function legacyMusic(effectNames: readonly string[], seconds = 2): Record<string, unknown> {
   return {
