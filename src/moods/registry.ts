@@ -3,6 +3,7 @@
 
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
+import { SGAdsAnimatorMVPVisualMood } from './ads/adsMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
@@ -31,7 +32,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Birthday', SGBasicVisualMood],
   ['GoodTimes', SGBasicVisualMood],
   ['KenBurnsDissolve', SGBasicVisualMood],
-  ['AdsAnimatorMVP', SGBasicVisualMood],
+  ['AdsAnimatorMVP', SGAdsAnimatorMVPVisualMood],
 ]);
 
 const registryState = defineState('moodRegistry', () => ({ moods: null as ReadonlyMap<string, VisualMood> | null }));
