@@ -5,6 +5,7 @@ import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGAdsAnimatorMVPVisualMood } from './ads/adsMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGPlayfulVisualMood } from './playful/playfulMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -21,7 +22,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Nostalgic', SGBasicVisualMood],
   ['AdvancedBasic', SGBasicVisualMood],
   ['Mellow', SGBasicVisualMood],
-  ['Playful', SGBasicVisualMood],
+  ['Playful', SGPlayfulVisualMood],
   ['Epic', SGBasicVisualMood],
   ['Inspired', SGBasicVisualMood],
   ['Heroic', SGBasicVisualMood],

@@ -5,6 +5,8 @@
 // one entry per table.
 
 import type { PathTable } from '../../src/moods/common/pathCurves.js';
+import { keyframePathTable } from '../../src/moods/playful/playfulPaths.js';
+import { FLY_OUT_DATA, PHOTOS_DATA } from '../../src/moods/playful/playfulTables.js';
 
 export interface NamedPathTable {
   name: string;
@@ -31,3 +33,18 @@ export const PATH_TABLES: NamedPathTable[] = [
   },
   { name: 'backward inner keys', table: [[[54, 480], [73.1, 480], [67.82, 3509], [95, 3509]]] },
 ];
+
+// Playful: every path of the beginnings' photo layers and of the fly-out.
+for (const [layout, layers] of Object.entries(PHOTOS_DATA)) {
+  for (const layer of layers) {
+    layer.data.forEach((span, j) => {
+      for (const field of ['scale', 'X', 'Y', 'Z', 'rotation'] as const) {
+        const value = span[field];
+        if (typeof value !== 'number') PATH_TABLES.push({ name: `Playful ${layout} ${layer.name} span ${j} ${field}`, table: keyframePathTable(value) });
+      }
+    });
+  }
+}
+for (const field of ['X', 'SCALE', 'ROTATION'] as const) {
+  PATH_TABLES.push({ name: 'Playful fly-out ' + field, table: keyframePathTable(FLY_OUT_DATA[field]) });
+}
