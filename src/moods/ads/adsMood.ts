@@ -8,7 +8,9 @@ import { List } from 'immutable';
 import type { FrameProps } from '../../engine/frameProps.js';
 import { invariant } from '../../host/invariant.js';
 import { isPlainRecord, recordOf, type Rec } from '../../host/records.js';
+import { defineState, stateOf } from '../../host/runtime.js';
 import type { GLFrame, GLFrameNode, GLImageNode } from '../../scene/glFrame.js';
+import type { Matrix4 } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { SGBasicVisualMood } from '../basicMood.js';
@@ -64,6 +66,33 @@ interface TextBlock {
 
 function isPositiveSize(value: unknown): boolean {
   return typeof value === 'number' && value > 0 && value < Infinity;
+}
+
+interface SlidePlacement {
+  fit: Matrix4;
+  uri: string;
+}
+
+// Every frame of a request reads the same template, so each slide photo's
+// crop is worked out once and kept as long as the template lives.
+const placements = defineState('adsSlidePlacements', () => new WeakMap<object, SlidePlacement | null>());
+
+/** The fit of the slide photo's largest centred square and its texture; null for a photo without size or texture. */
+function placementOf(slide: AdsSlide): SlidePlacement | null {
+  const known = stateOf(placements).get(slide);
+  if (known !== undefined) return known;
+  const placement = computePlacement(slide);
+  stateOf(placements).set(slide, placement);
+  return placement;
+}
+
+function computePlacement(slide: AdsSlide): SlidePlacement | null {
+  const { photo } = slide;
+  if (!isPositiveSize(photo.image?.width) || !isPositiveSize(photo.image?.height)) return null;
+  const { fit } = SceneHelpers.getCropMatrices({ photo, cropRect: computeCropForPhoto(slide) });
+  const uri = SceneHelpers.getPhotoURI(photo);
+  if (!fit.every(Number.isFinite) || typeof uri !== 'string' || uri === '') return null;
+  return Object.freeze({ fit: Object.freeze(fit), uri });
 }
 
 function templateOf(props: FrameProps): AdsAnimatorTemplate {
@@ -247,21 +276,18 @@ export class SGAdsAnimatorMVPVisualMood extends SGBasicVisualMood {
    * frame; null for a photo without a drawable image (no size or no texture).
    */
   getImage(slide: AdsSlide, overrides: Partial<GLImageNode> = {}): GLFrameNode | null {
+    const placement = placementOf(slide);
+    if (placement === null) return null;
     const { photo } = slide;
-    if (!isPositiveSize(photo.image?.width) || !isPositiveSize(photo.image?.height)) return null;
-    const cropRect = computeCropForPhoto(slide);
-    const { fit } = SceneHelpers.getCropMatrices({ photo, cropRect });
-    const uri = SceneHelpers.getPhotoURI(photo);
-    if (!fit.every(Number.isFinite) || typeof uri !== 'string' || uri === '') return null;
     const image: GLImageNode = {
       type: 'image',
       viewMask: this.getViewMask(),
-      matrix: fit,
+      matrix: placement.fit,
       blendMode: 'normal',
       ztestMode: 'always',
       graphId: 'Image-' + String(photo.id),
       program: ShaderManager.getProgram('plain'),
-      samplers: { sTexture0: uri },
+      samplers: { sTexture0: placement.uri },
       ...overrides,
     };
     return { graphId: 'ImageContainer-' + String(photo.id), type: 'group', matrix: SceneHelpers.SQUARE_FILL, children: [image] };
