@@ -213,11 +213,19 @@ describe('the advertisement mood', () => {
     }
   });
 
-  it('fails the frames of a movie under this key that has no template', () => {
-    const engine = startTestEngine();
-    engine.request(movieRequest({ selectedMoodKey: ADS_KEY }));
-    assert.deepEqual(batchesOf(engine.host), []);
-    assert.deepEqual(engine.host.errors, Array(9).fill('Ads animator template should have 3 slides.'));
+  it('fails the frames of a movie under this key whose template is missing or malformed', () => {
+    const cases: [unknown, string][] = [
+      [undefined, 'Ads animator template should have 3 slides.'],
+      [{ slides: 'three' }, 'Ads animator template should have 3 slides.'],
+      [{ slides: [1, 2, 3] }, 'Ads animator template slides should each have a photo.'],
+      [templateWith([{}, { textBlock: [{ text: 'x', height: 80 }] }]), 'Expected text slide to have a font size.'],
+    ];
+    for (const [template, message] of cases) {
+      const engine = startTestEngine();
+      engine.request(movieRequest({ selectedMoodKey: ADS_KEY, ...(template !== undefined && { adsAnimatorTemplate: template }) }));
+      assert.deepEqual(batchesOf(engine.host), []);
+      assert.deepEqual(engine.host.errors, Array(9).fill(message));
+    }
   });
 });
 
