@@ -4,7 +4,9 @@
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGAdsAnimatorMVPVisualMood } from './ads/adsMood.js';
+import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
 import { SGPlayfulVisualMood } from './playful/playfulMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
@@ -20,7 +22,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['544292852418964', SGBasicVisualMood], // Mellow
   ['1705095256434196', SGBasicVisualMood], // Nostalgic
   ['Nostalgic', SGBasicVisualMood],
-  ['AdvancedBasic', SGBasicVisualMood],
+  ['AdvancedBasic', SGAdvancedBasicVisualMood],
   ['Mellow', SGBasicVisualMood],
   ['Playful', SGPlayfulVisualMood],
   ['Epic', SGBasicVisualMood],
@@ -32,9 +34,12 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Getaway', SGBasicVisualMood],
   ['Birthday', SGBasicVisualMood],
   ['GoodTimes', SGBasicVisualMood],
-  ['KenBurnsDissolve', SGBasicVisualMood],
+  ['KenBurnsDissolve', SGKenBurnsDissolveVisualMood],
   ['AdsAnimatorMVP', SGAdsAnimatorMVPVisualMood],
 ]);
+
+/** Every key the registry knows, in table order. */
+export const MOOD_KEYS: readonly string[] = Object.freeze(MOOD_CLASSES.map(([key]) => key));
 
 const registryState = defineState('moodRegistry', () => ({ moods: null as ReadonlyMap<string, VisualMood> | null }));
 
