@@ -2,67 +2,65 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { List } from 'immutable';
 import type { FrameProps } from '../../src/engine/frameProps.js';
+import { SGAdsAnimatorMVPVisualMood } from '../../src/moods/ads/adsMood.js';
 import { DisplayObjectAnimator } from '../../src/moods/ads/displayObjectAnimator.js';
+import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
+import { angleOf, scaleOf, translationOf } from '../support/matrixParts.js';
 import { ADS_TEMPLATE, adsRequest, movieRequest } from '../support/requests.js';
-import { ANSWER, batchesOf, startTestEngine, type TestEngine } from '../support/testEngine.js';
+import { ANSWER, batchesOf } from '../support/testEngine.js';
+import { frameAt, moodMovie, type FrameNode, type MoodMovie } from './moodKit.js';
 
 const ADS_KEY = 'AdsAnimatorMVP';
 const FPS = 30;
 const CHILD = { hero: 2, band: 3, text: 4, brandBackground: 5, logo: 6 } as const;
 
-function adsMovie(fields: Record<string, unknown> = {}): TestEngine {
-  const engine = startTestEngine();
-  engine.request(adsRequest({ selectedMoodKey: ADS_KEY, fps: FPS, ...fields }));
-  return engine;
+function adsMovie(fields: Record<string, unknown> = {}): MoodMovie {
+  return moodMovie(adsRequest({ selectedMoodKey: ADS_KEY, fps: FPS, ...fields }));
 }
 
 function templateWith(slideChanges: Record<string, unknown>[]): Record<string, unknown> {
   return { slides: ADS_TEMPLATE.slides.map((slide, i) => ({ ...slide, ...slideChanges[i] })) };
 }
 
-/** The frame at a movie time, as the host received it. */
-function frameAt(engine: TestEngine, seconds: number): any {
-  const index = Math.round(seconds * FPS);
-  const batch = batchesOf(engine.host)[Math.floor(index / FPS)];
-  assert.ok(batch, 'no batch for ' + seconds + ' s');
-  return batch.animationDescriptor[index % FPS];
+/** The frame at a movie time. */
+function frameAtTime(movie: MoodMovie, seconds: number): FrameNode {
+  return frameAt(movie, Math.round(seconds * FPS));
 }
 
 /** The innermost node of a wrapper chain: wrapper, then container, then image. */
-function innermost(node: any): any {
-  while (node.children?.length) node = node.children[0];
+function innermost(node: FrameNode): FrameNode {
+  while (node['children']?.length) node = node['children'][0];
   return node;
 }
 
-/** A matrix that turns clockwise by `degrees`, scales by `s` and moves by (x, y). */
-function placed(x: number, y: number, s: number, degrees = 0): number[] {
-  const c = Math.cos((degrees * Math.PI) / 180);
-  const n = Math.sin((degrees * Math.PI) / 180);
-  return [s * c, -s * n, 0, 0, s * n, s * c, 0, 0, 0, 0, 1, 0, x, y, 0, 1];
+/** A wrapper's place in frame units, its scale and its counter-clockwise turn in degrees. */
+function assertPlaced(matrix: number[], [x, y]: [number, number], scale: number, angle: number, message: string): void {
+  assertAllClose(translationOf(matrix), [x, y, 0], message + ': translation');
+  assertAllClose(scaleOf(matrix), [scale, scale, 1], message + ': scale');
+  assertClose(angleOf(matrix), angle, message + ': angle');
 }
 
 describe('the advertisement mood', () => {
   it('answers a nine-second film with the blur shader first', () => {
-    const engine = adsMovie();
-    assert.deepEqual(engine.host.errors, []);
-    assert.deepEqual(engine.host.callsOf(ANSWER.duration), [[9]]);
-    const [shaders] = engine.host.callsOf(ANSWER.shaders)[0] as [Record<string, string>];
-    assert.deepEqual(Object.keys(shaders).slice(0, 3), ['blur.fs', 'plain.vs', 'plain.fs']);
-    assert.equal(Object.keys(shaders).length, 11);
-    assert.equal(batchesOf(engine.host).length, 9);
+    const movie = adsMovie();
+    assert.deepEqual(movie.errors, []);
+    assert.equal(movie.duration, 9);
+    assert.deepEqual(Object.keys(movie.shaderMap).slice(0, 3), ['blur.fs', 'plain.vs', 'plain.fs']);
+    assert.equal(Object.keys(movie.shaderMap).length, 11);
+    assert.equal(movie.frames.length, 270);
+    assert.ok(VisualMoodRegistry.getMood(ADS_KEY) instanceof SGAdsAnimatorMVPVisualMood);
   });
 
   it('draws nine seconds under this key whatever the narrative held', () => {
-    const engine = startTestEngine();
-    engine.request(movieRequest({ selectedMoodKey: ADS_KEY, adsAnimatorTemplate: ADS_TEMPLATE, fps: FPS }));
-    assert.deepEqual(engine.host.errors, []);
-    assert.deepEqual(engine.host.callsOf(ANSWER.duration), [[9]]);
-    assert.equal(frameAt(engine, 0.5).children[CHILD.hero].graphId, 'ImageContainer-hero-Animation');
+    const movie = moodMovie(movieRequest({ selectedMoodKey: ADS_KEY, adsAnimatorTemplate: ADS_TEMPLATE, fps: FPS }));
+    assert.deepEqual(movie.errors, []);
+    assert.equal(movie.duration, 9);
+    assert.equal(frameAtTime(movie, 0.5)['children'][CHILD.hero].graphId, 'ImageContainer-hero-Animation');
   });
 
   it('shows each phase of the film with its own objects', () => {
-    const engine = adsMovie();
+    const movie = adsMovie();
     const ID = {
       hero: 'ImageContainer-hero-Animation',
       band: 'Block-text-Animation',
@@ -84,7 +82,7 @@ describe('the advertisement mood', () => {
       [8.9, [ID.hero, null, null, null, null]],
     ];
     for (const [time, expected] of phases) {
-      const frame = frameAt(engine, time);
+      const frame = frameAtTime(movie, time);
       assert.equal(frame.graphId, 'RootGroup');
       assert.deepEqual(frame.children.slice(0, 2).map((camera: any) => camera.graphId), ['camera', 'orthographicCamera'], 'at ' + time);
       assert.deepEqual(frame.children.slice(2).map((child: any) => child?.graphId ?? null), expected, 'at ' + time);
@@ -92,8 +90,8 @@ describe('the advertisement mood', () => {
   });
 
   it('grows the hero from its top edge while it starts to blur', () => {
-    const hero = frameAt(adsMovie(), 2.9).children[CHILD.hero];
-    assertAllClose(hero.matrix, placed(-143.4090403485666, -286.8180806971332, 1.2987688340595138));
+    const hero = frameAtTime(adsMovie(), 2.9)['children'][CHILD.hero];
+    assertPlaced(hero['matrix'], [-143.4090403485666, -286.8180806971332], 1.2987688340595138, 0, 'hero');
     assert.equal(hero.children[0].graphId, 'ImageContainer-hero');
     const image = innermost(hero);
     assert.equal(image.graphId, 'HeroImageSlide-image');
@@ -101,18 +99,19 @@ describe('the advertisement mood', () => {
     assert.equal(image.samplers.sTexture0, 'asset://hero');
     assertClose(image.blur, 0.06666666666666667);
     // Before the blur starts the image carries no blur at all.
-    assert.equal('blur' in innermost(frameAt(adsMovie(), 2.5).children[CHILD.hero]), false);
+    assert.equal('blur' in innermost(frameAtTime(adsMovie(), 2.5)['children'][CHILD.hero]), false);
   });
 
   it('tilts the band in and slides it out, in the text slide colour', () => {
-    const engine = adsMovie();
-    const rows: [number, number[]][] = [
-      [1.9, placed(-153.03953851928958, -503.811015779523, 1, 7.5)],
-      [5.5, placed(-64, 925.539049350089, 1)],
+    const movie = adsMovie();
+    // time, place, counter-clockwise degrees (the band still tilted clockwise at 1.9 s)
+    const rows: [number, [number, number], number][] = [
+      [1.9, [-153.03953851928958, -503.811015779523], -7.5],
+      [5.5, [-64, 925.539049350089], 0],
     ];
-    for (const [time, matrix] of rows) {
-      const band = frameAt(engine, time).children[CHILD.band];
-      assertAllClose(band.matrix, matrix, 'band at ' + time);
+    for (const [time, place, angle] of rows) {
+      const band = frameAtTime(movie, time)['children'][CHILD.band];
+      assertPlaced(band.matrix, place, 1, angle, 'band at ' + time);
       const block = band.children[0];
       assert.equal(block.graphId, 'Block-text');
       assert.deepEqual(block.matrix, [580, 0, 0, 0, 0, 480, 0, 0, 0, 0, 1, 0, 580, 480, 0, 1]);
@@ -124,14 +123,14 @@ describe('the advertisement mood', () => {
   });
 
   it('raises the text to the centre and fades it out, placed but never scaled or turned', () => {
-    const engine = adsMovie();
+    const movie = adsMovie();
     const rows: [number, number, number][] = [
       [1.9, 120.2080313937828, 1],
       [4.8, 579.7661265159674, 0.1339745962155614],
       [5.5, 595.2, 0],
     ];
     for (const [time, y, opacity] of rows) {
-      const text = frameAt(engine, time).children[CHILD.text];
+      const text = frameAtTime(movie, time)['children'][CHILD.text];
       assert.equal(text.type, 'text');
       assert.equal(text.text, 'Come and see');
       assertClose(text.x, 480, 'x at ' + time);
@@ -145,18 +144,18 @@ describe('the advertisement mood', () => {
       assert.equal(text.sortOrder, 2);
     }
     // 2 × 30 × 1.28 frame units, at device scale 2.
-    assertClose(frameAt(engine, 1.9).children[CHILD.text].fontSize, 153.6);
+    assertClose(frameAtTime(movie, 1.9)['children'][CHILD.text].fontSize, 153.6);
   });
 
   it('slides the half-size logo in while it sharpens, and beats it about its centre', () => {
-    const engine = adsMovie();
+    const movie = adsMovie();
     const rows: [number, number, number, number, number | null][] = [
       [5.5, 240, 161.6504493033488, 0.5, 0.08705505632961241],
       [6.5, 181.77660356514323, 181.77660356514323, 0.6212987425726182, null],
     ];
     for (const [time, x, y, scale, blur] of rows) {
-      const logo = frameAt(engine, time).children[CHILD.logo];
-      assertAllClose(logo.matrix, placed(x, y, scale), 'logo at ' + time);
+      const logo = frameAtTime(movie, time)['children'][CHILD.logo];
+      assertPlaced(logo.matrix, [x, y], scale, 0, 'logo at ' + time);
       const image = innermost(logo);
       assert.equal(image.graphId, 'Image-brand');
       assert.equal(image.sortOrder, 6);
@@ -166,21 +165,21 @@ describe('the advertisement mood', () => {
   });
 
   it('blurs the brand background below the logo', () => {
-    const engine = adsMovie();
-    const background = frameAt(engine, 5.5).children[CHILD.brandBackground];
-    assertAllClose(background.matrix, placed(0, -34.460950649910956, 1));
+    const movie = adsMovie();
+    const background = frameAtTime(movie, 5.5)['children'][CHILD.brandBackground];
+    assertPlaced(background['matrix'], [0, -34.460950649910956], 1, 0, 'brand background');
     const image = innermost(background);
     assert.equal(image.samplers.sTexture0, 'asset://brand');
     assert.equal(image.blur, 8);
     assert.equal(image.blurIterations, 16);
     assert.equal(image.sortOrder, 5);
-    assert.ok(image.sortOrder < innermost(frameAt(engine, 5.5).children[CHILD.logo]).sortOrder);
-    assertAllClose(innermost(frameAt(engine, 6.5).children[CHILD.brandBackground]).matrix, [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
+    assert.ok(image.sortOrder < innermost(frameAtTime(movie, 5.5)['children'][CHILD.logo]).sortOrder);
+    assertAllClose(innermost(frameAtTime(movie, 6.5)['children'][CHILD.brandBackground]).matrix, [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
   });
 
   it('gives a brand slide that is not blurred a flat background of its colour', () => {
-    const engine = adsMovie({ adsAnimatorTemplate: templateWith([{}, {}, { backgroundImageEffectType: 'SOLID' }]) });
-    const background = frameAt(engine, 6.5).children[CHILD.brandBackground];
+    const movie = adsMovie({ adsAnimatorTemplate: templateWith([{}, {}, { backgroundImageEffectType: 'SOLID' }]) });
+    const background = frameAtTime(movie, 6.5)['children'][CHILD.brandBackground];
     assert.equal(background.graphId, 'Block-brand-Animation');
     const block = background.children[0];
     assert.deepEqual(block.uniforms, { uColor: [1, 1, 1, 1] });
@@ -190,10 +189,10 @@ describe('the advertisement mood', () => {
 
   it('leaves out an image it cannot place and draws the rest of the film', () => {
     const hero = { photo: { id: 'hero', image: { uri: 'asset://hero', width: 0, height: 0 } } };
-    const engine = adsMovie({ adsAnimatorTemplate: templateWith([hero]) });
-    assert.deepEqual(engine.host.errors, []);
-    assert.equal(frameAt(engine, 0.5).children[CHILD.hero], null);
-    assert.equal(frameAt(engine, 1.9).children[CHILD.band].graphId, 'Block-text-Animation');
+    const movie = adsMovie({ adsAnimatorTemplate: templateWith([hero]) });
+    assert.deepEqual(movie.errors, []);
+    assert.equal(frameAtTime(movie, 0.5)['children'][CHILD.hero], null);
+    assert.equal(frameAtTime(movie, 1.9)['children'][CHILD.band].graphId, 'Block-text-Animation');
   });
 
   it('loses every second of a film whose template is broken, after the first three answers', () => {
@@ -205,11 +204,11 @@ describe('the advertisement mood', () => {
       [templateWith([{}, { textBlock: [{ text: 'x', height: 0, fontSize: 30 }] }]), 'Expected text slide to have a height.'],
     ];
     for (const [template, message] of cases) {
-      const engine = adsMovie({ adsAnimatorTemplate: template });
+      const { engine, errors } = adsMovie({ adsAnimatorTemplate: template });
       for (const answer of [ANSWER.assets, ANSWER.shaders, ANSWER.duration]) assert.equal(engine.host.callsOf(answer).length, 1, message);
       assert.deepEqual(engine.host.callsOf(ANSWER.duration), [[9]]);
       assert.deepEqual(batchesOf(engine.host), []);
-      assert.deepEqual(engine.host.errors, Array(9).fill(message));
+      assert.deepEqual(errors, Array(9).fill(message));
     }
   });
 
@@ -221,10 +220,9 @@ describe('the advertisement mood', () => {
       [templateWith([{}, { textBlock: [{ text: 'x', height: 80 }] }]), 'Expected text slide to have a font size.'],
     ];
     for (const [template, message] of cases) {
-      const engine = startTestEngine();
-      engine.request(movieRequest({ selectedMoodKey: ADS_KEY, ...(template !== undefined && { adsAnimatorTemplate: template }) }));
-      assert.deepEqual(batchesOf(engine.host), []);
-      assert.deepEqual(engine.host.errors, Array(9).fill(message));
+      const movie = moodMovie(movieRequest({ selectedMoodKey: ADS_KEY, ...(template !== undefined && { adsAnimatorTemplate: template }) }));
+      assert.deepEqual(movie.frames, []);
+      assert.deepEqual(movie.errors, Array(9).fill(message));
     }
   });
 });

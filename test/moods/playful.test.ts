@@ -3,13 +3,12 @@ import { describe, it } from 'node:test';
 import { List } from 'immutable';
 import { toRecord } from '../../src/host/records.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
-import { assertAllClose, drawnChildren, startBuilders } from '../scene/support.js';
+import { assertAllClose, startBuilders } from '../scene/support.js';
 import { rankedCuts } from '../support/narratives.js';
-import { photo } from '../support/requests.js';
-import { ANSWER, batchesOf, startTestEngine, type TestEngine } from '../support/testEngine.js';
+import { photo, rankedRequest } from '../support/requests.js';
 import { frameProps, testPhoto } from './moodContent.js';
+import { childIds, frameAt, moodMovie, type FrameNode, type MoodMovie } from './moodKit.js';
 
-const FPS = 30;
 const IDENTITY = [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
 const SQUARE_FILL_MATRIX = [480, 0, 0, 0, 0, 480, 0, 0, 0, 0, 1, 0, 480, 480, 0, 1];
 const SHEET = (name: string) => 'moodAsset:playful_' + name;
@@ -18,27 +17,16 @@ function photos(count: number, extra: Record<number, Record<string, unknown>> = 
   return Array.from({ length: count }, (_, i) => photo('p' + i, extra[i]));
 }
 
-function playfulMovie(fields: Record<string, unknown>): TestEngine {
-  const engine = startTestEngine();
-  engine.request({ animationDescriptorID: 'playful', users: [], fps: FPS, selectedMoodKey: 'Playful', ...fields });
-  assert.deepEqual(engine.host.errors, []);
-  return engine;
-}
-
-/** The frame of a frame index, as the host received it. */
-function frameAt(engine: TestEngine, index: number): any {
-  const batch = batchesOf(engine.host)[Math.floor(index / FPS)];
-  assert.ok(batch, 'no batch for frame ' + index);
-  return batch.animationDescriptor[index % FPS];
+/** A Playful movie at 30 frames per second on an ordinary surface, with the given photos, music and template. */
+function playfulMovie(fields: Record<string, unknown>): MoodMovie {
+  const movie = moodMovie(rankedRequest('Playful', {}, { users: [], ...fields }));
+  assert.deepEqual(movie.errors, []);
+  return movie;
 }
 
 /** The first slide of a frame: the child after the two cameras. */
-function slideAt(engine: TestEngine, index: number): any {
-  return frameAt(engine, index).children[2];
-}
-
-function childIds(group: any): string[] {
-  return drawnChildren(group).map((child) => child.graphId);
+function slideAt(movie: MoodMovie, index: number): FrameNode {
+  return frameAt(movie, index)['children'][2];
 }
 
 /** A zoom about the frame's middle: the matrix of a scale alone. */
@@ -56,7 +44,7 @@ describe('the Playful item', () => {
     });
 
   it('zooms 2.5 per cent a second under a drawing whose cell follows the design frames', () => {
-    const engine = items();
+    const movie = items();
     // frame index, zoom, sheet, cell
     const rows: [number, number, string, number][] = [
       [15, 1, SHEET('vector2'), 0],
@@ -67,7 +55,7 @@ describe('the Playful item', () => {
       [240, 1.025, SHEET('vector7'), 29],
     ];
     for (const [index, zoom, sheet, cell] of rows) {
-      const item = slideAt(engine, index);
+      const item = slideAt(movie, index);
       assert.equal(item.graphId, 'PlayfulItem');
       assert.deepEqual(item.matrix, SQUARE_FILL_MATRIX);
       const [image, drawing] = item.children;
@@ -90,9 +78,9 @@ describe('the Playful item', () => {
   });
 
   it('draws no drawing over an item shorter than two seconds', () => {
-    const engine = items();
+    const movie = items();
     for (const index of [5, 90, 200]) {
-      const item = slideAt(engine, index);
+      const item = slideAt(movie, index);
       assert.deepEqual(item.children.map((child: any) => child.graphId), ['PlayfulItemChildrenImage'], 'at ' + index);
     }
   });
@@ -147,9 +135,9 @@ describe('the Playful fly-out', () => {
   });
 
   it('draws the speed lines over the whole frame from design frame 60 on', () => {
-    const engine = flyOut();
-    assert.equal(slideAt(engine, 179).children.length, 1);
-    const [, lines] = slideAt(engine, 181).children;
+    const movie = flyOut();
+    assert.equal(slideAt(movie, 179).children.length, 1);
+    const [, lines] = slideAt(movie, 181).children;
     assert.equal(lines.graphId, 'slide0/Childern2');
     assert.equal(lines.sortOrder, 999999999);
     assertAllClose(lines.matrix, SQUARE_FILL_MATRIX);
@@ -167,8 +155,8 @@ describe('the Playful beginnings', () => {
     });
 
   it('punches the first photo in under the circle line, then flings the second off while the third grows', () => {
-    const engine = beginning(3, 'SHORT_BEGINNING');
-    const early = slideAt(engine, 21);
+    const movie = beginning(3, 'SHORT_BEGINNING');
+    const early = slideAt(movie, 21);
     assert.equal(early.graphId, 'PlayfulBeginning');
     assert.deepEqual(early.matrix, SQUARE_FILL_MATRIX);
     assert.deepEqual(childIds(early), ['PlayfulShortBeginningChildren/image10', 'PlayfulShortBeginningChildrenOverlay0']);
@@ -182,7 +170,7 @@ describe('the Playful beginnings', () => {
     assert.deepEqual(circle.matrix, IDENTITY);
 
     // Movie frame 160.
-    const late = slideAt(engine, 161);
+    const late = slideAt(movie, 161);
     assert.deepEqual(childIds(late), [
       'PlayfulShortBeginningChildren/image20',
       'PlayfulShortBeginningChildren/image30',
@@ -204,11 +192,11 @@ describe('the Playful beginnings', () => {
   });
 
   it('shows the first photo at its last step until movie frame 96 and the second from 97', () => {
-    const engine = beginning(3, 'SHORT_BEGINNING');
-    const at96 = slideAt(engine, 97);
+    const movie = beginning(3, 'SHORT_BEGINNING');
+    const at96 = slideAt(movie, 97);
     assert.deepEqual(childIds(at96), ['PlayfulShortBeginningChildren/image12']);
     assertAllClose(at96.children[0].matrix, scaled(1.05));
-    assert.deepEqual(childIds(slideAt(engine, 98)), ['PlayfulShortBeginningChildren/image20']);
+    assert.deepEqual(childIds(slideAt(movie, 98)), ['PlayfulShortBeginningChildren/image20']);
   });
 
   it('takes the five-photo layout for eight photos and the long one for thirty', () => {
@@ -227,13 +215,12 @@ describe('the Playful beginnings', () => {
 
 describe('the Playful mood', () => {
   it('sends its own shaders before the base list', () => {
-    const engine = playfulMovie({ photos: photos(3), musicData: rankedCuts(6, [[2, 2], [4, 2]]), animationData: { itemEffect: { name: 'KEN_BURNS' } } });
-    const [shaders] = engine.host.callsOf(ANSWER.shaders)[0] as [Record<string, string>];
-    assert.deepEqual(Object.keys(shaders).slice(0, 5), ['plain.vs', 'opacity.fs', 'aspectOut.vs', 'vectorOverlay.fs', 'plain.fs']);
+    const movie = playfulMovie({ photos: photos(3), musicData: rankedCuts(6, [[2, 2], [4, 2]]), animationData: { itemEffect: { name: 'KEN_BURNS' } } });
+    assert.deepEqual(Object.keys(movie.shaderMap).slice(0, 5), ['plain.vs', 'opacity.fs', 'aspectOut.vs', 'vectorOverlay.fs', 'plain.fs']);
   });
 
   it('draws a legacy narrative of its effects without photo lists', () => {
-    const engine = playfulMovie({
+    const movie = playfulMovie({
       photos: photos(4),
       musicData: {
         duration: 8,
@@ -244,12 +231,12 @@ describe('the Playful mood', () => {
       },
       animationData: {},
     });
-    assert.ok(batchesOf(engine.host).length > 0);
+    assert.ok(movie.frames.length > 0);
     // Without the movie's photos a beginning shows its own photo in the first layer, and the drawings.
-    const first = slideAt(engine, 21);
+    const first = slideAt(movie, 21);
     assert.deepEqual(childIds(first), ['PlayfulShortBeginningChildren/image11']);
     assert.equal(first.children[0].assetId, 'p0');
-    assert.deepEqual(childIds(slideAt(engine, 100)), ['PlayfulShortBeginningChildrenOverlay1']);
-    assert.equal(slideAt(engine, 5 * FPS).children[0].assetId, 'p2');
+    assert.deepEqual(childIds(slideAt(movie, 100)), ['PlayfulShortBeginningChildrenOverlay1']);
+    assert.equal(slideAt(movie, 150).children[0].assetId, 'p2');
   });
 });

@@ -7,6 +7,7 @@ import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers, type PlainItem } from '../../scene/sceneHelpers.js';
 import { SGBasicVisualMood } from '../basicMood.js';
+import { withMoodFields } from '../common/slideFrame.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { PlayfulFlyOutTransition, PlayfulItem, PlayfulLongBeginning, PlayfulShortBeginning } from './playfulEffects.js';
 
@@ -30,18 +31,16 @@ export class SGPlayfulVisualMood extends SGBasicVisualMood {
 
   /** The base draw props and the item's start, which the item effect's clock counts from. */
   override getDrawProps(item: PlainItem, progress: number, frameProps: FrameProps): DrawProps | null {
-    const drawProps = super.getDrawProps(item, progress, frameProps);
-    return drawProps === null ? null : { ...drawProps, curItemStartTime: item.startTime };
+    return withMoodFields(super.getDrawProps(item, progress, frameProps), { curItemStartTime: item.startTime });
   }
 
   override getGLFrame(props: FrameProps): GLFrame | null {
     const active = SceneHelpers.getItems(props.content, props.absoluteTime);
     const last = active[active.length - 1];
     if (last === undefined) return null;
-    const slides = active.map(({ curItem, progress }, i) => {
-      const drawProps = this.getDrawProps(curItem, progress, props);
-      return this.frameSlide(curItem, drawProps === null ? null : { ...drawProps, absoluteTime: props.absoluteTime, graphId: 'slide' + i });
-    });
+    const slides = active.map(({ curItem, progress }, i) =>
+      this.frameSlide(curItem, withMoodFields(this.getDrawProps(curItem, progress, props), { absoluteTime: props.absoluteTime, graphId: 'slide' + i })),
+    );
     return {
       graphId: 'RootGroup',
       children: [
