@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import { List } from 'immutable';
 import { toRecord } from '../../src/host/records.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
-import { assertAllClose, startBuilders } from '../scene/support.js';
+import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
+import { angleOf, translationOf } from '../support/matrixParts.js';
 import { rankedCuts } from '../support/narratives.js';
 import { photo, rankedRequest } from '../support/requests.js';
 import { frameProps, testPhoto } from './moodContent.js';
@@ -199,13 +200,31 @@ describe('the Playful beginnings', () => {
     assert.deepEqual(childIds(slideAt(movie, 98)), ['PlayfulShortBeginningChildren/image20']);
   });
 
+  it('turns the seventh layout\'s second drawing a quarter clockwise and starts its wind gust at cell 14', () => {
+    const movie = beginning(7, 'SHORT_BEGINNING');
+    // Movie frames 100, 108 and 133.
+    const turned = slideAt(movie, 101);
+    assert.deepEqual(childIds(turned), ['PlayfulShortBeginningChildren/image20', 'PlayfulShortBeginningChildrenOverlay1']);
+    assert.equal(turned['children'][1].samplers.sTexture0, SHEET('vector15'));
+    assertClose(angleOf(turned['children'][1].matrix), -90);
+    const gust = slideAt(movie, 109);
+    assert.deepEqual(childIds(gust), ['PlayfulShortBeginningChildren/image30', 'PlayfulShortBeginningChildrenOverlay2']);
+    assert.equal(gust['children'][1].uniforms.frameNum, 14);
+    assert.equal(slideAt(movie, 134)['children'][1].uniforms.frameNum, 39);
+  });
+
   it('takes the five-photo layout for eight photos and the long one for thirty', () => {
     // Movie frame 170 of the five-photo layout: the fourth and fifth photos, no layer for the rest.
     const eight = slideAt(beginning(8, 'SHORT_BEGINNING'), 171);
     assert.deepEqual(childIds(eight), ['PlayfulShortBeginningChildren/image40', 'PlayfulShortBeginningChildren/image50']);
     assert.deepEqual(eight.children.map((child: any) => child.assetId), ['p3', 'p4']);
     // Movie frame 100: the long layout shows its second photo's second step.
-    assert.deepEqual(childIds(slideAt(beginning(30, 'BEGINNING'), 101)), ['PlayfulShortBeginningChildren/image21']);
+    const long = beginning(30, 'BEGINNING');
+    assert.deepEqual(childIds(slideAt(long, 101)), ['PlayfulShortBeginningChildren/image21']);
+    // Movie frame 205: the long layout's fly-off photo leaves without turning.
+    const flung = slideAt(long, 206)['children'].find((child: FrameNode) => child['graphId'] === 'PlayfulShortBeginningChildren/image40');
+    assertClose(angleOf(flung.matrix), 0);
+    assert.ok(translationOf(flung.matrix)[0] > 0);
     assert.deepEqual(childIds(slideAt(beginning(8, 'BEGINNING'), 101)), [
       'PlayfulShortBeginningChildren/image30',
       'PlayfulShortBeginningChildrenOverlay1',
