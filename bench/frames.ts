@@ -15,7 +15,7 @@ import { DEFAULT_PROFILE, SAMPLE_REQUEST } from '../src/cli/movieCli.js';
 import { SimulatedHost } from '../src/host/simulatedHost.js';
 import { SGBasicVisualMood } from '../src/moods/basicMood.js';
 import { MOOD_KEYS, VisualMoodRegistry } from '../src/moods/registry.js';
-import { movieRequest, photo, rankedMusic } from '../test/support/requests.js';
+import { ADS_TEMPLATE, movieRequest, photo, rankedMusic } from '../test/support/requests.js';
 
 const ROUNDS = 5;
 
@@ -109,8 +109,17 @@ function rankedMovie(): Record<string, unknown> {
 
 const ENGINE_TRANSITIONS = ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE'];
 
-/** The ranked movie under a mood key, its cuts playing the engine's transitions and every effect the mood adds. */
+const ADS_KEY = 'AdsAnimatorMVP';
+
+/**
+ * The ranked movie under a mood key, its cuts playing the engine's transitions
+ * and every effect the mood adds; the advertisement mood draws its template
+ * on the advertisement surface instead.
+ */
 function moodMovie(key: string): Record<string, unknown> {
+  if (key === ADS_KEY) {
+    return { ...rankedMovie(), animationDescriptorID: 'bench-' + key, selectedMoodKey: key, launchSurface: 'ads_animator', adsAnimatorTemplate: ADS_TEMPLATE };
+  }
   const mood = VisualMoodRegistry.getMood(key) as SGBasicVisualMood;
   const baseNames = Object.keys(new SGBasicVisualMood().getAnimationClasses());
   const names = [...new Set([...ENGINE_TRANSITIONS, ...Object.keys(mood.getAnimationClasses()).filter((name) => !baseNames.includes(name))])];
@@ -138,5 +147,5 @@ startEngine();
 report('bundled sample (samples/request.json)', JSON.parse(readFileSync(SAMPLE_REQUEST, 'utf8')) as Record<string, unknown>);
 report('40 photos, 60-second ranked track', rankedMovie());
 report('mood Basic: the ranked track with transitions', moodMovie('Basic'));
-for (const key of MOOD_KEYS.filter(hasOwnClass)) report('mood ' + key + ': the ranked track with transitions and its own effects', moodMovie(key));
+for (const key of MOOD_KEYS.filter(hasOwnClass)) report('mood ' + key + (key === ADS_KEY ? ': the advertisement template' : ': the ranked track with transitions and its own effects'), moodMovie(key));
 process.stdout.write(`peak resident set size: ${(process.resourceUsage().maxRSS / 1024).toFixed(1)} MiB\n`);

@@ -3,6 +3,7 @@
 
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
+import { SGAdsAnimatorMVPVisualMood } from './ads/adsMood.js';
 import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
 import { SGEpicVisualMood } from './epic/epicMood.js';
@@ -10,6 +11,7 @@ import { SGInspiredVisualMood } from './inspired/inspiredMood.js';
 import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
 import { SGLoveVisualMood } from './lut/lutMood.js';
 import { SGMellowVisualMood } from './mellow/mellowMood.js';
+import { SGPlayfulVisualMood } from './playful/playfulMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 import { SGNightoutVisualMood } from './nightout/nightoutMood.js';
 import { SGNostalgicVisualMood } from './nostalgic/nostalgicMood.js';
@@ -28,7 +30,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Nostalgic', SGNostalgicVisualMood],
   ['AdvancedBasic', SGAdvancedBasicVisualMood],
   ['Mellow', SGMellowVisualMood],
-  ['Playful', SGBasicVisualMood],
+  ['Playful', SGPlayfulVisualMood],
   ['Epic', SGEpicVisualMood],
   ['Inspired', SGInspiredVisualMood],
   ['Heroic', SGBasicVisualMood],
@@ -39,7 +41,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Birthday', SGBasicVisualMood],
   ['GoodTimes', SGBasicVisualMood],
   ['KenBurnsDissolve', SGKenBurnsDissolveVisualMood],
-  ['AdsAnimatorMVP', SGBasicVisualMood],
+  ['AdsAnimatorMVP', SGAdsAnimatorMVPVisualMood],
 ]);
 
 /** Every key the registry knows, in table order. */

@@ -12,6 +12,8 @@ import { linearPathTable } from '../../src/moods/nightout/nightoutTitle.js';
 import * as nostalgic from '../../src/moods/nostalgic/nostalgicTables.js';
 import * as EpicTables from '../../src/moods/epic/epicTables.js';
 import * as InspiredTables from '../../src/moods/inspired/inspiredTables.js';
+import { keyframePathTable } from '../../src/moods/playful/playfulPaths.js';
+import { FLY_OUT_DATA, PHOTOS_DATA } from '../../src/moods/playful/playfulTables.js';
 
 export interface NamedPathTable {
   name: string;
@@ -86,4 +88,17 @@ function nostalgicTables(): NamedPathTable[] {
     { name: 'Nostalgic second table slide', table: nostalgic.BEGINNING_V2_TABLE_SLIDE },
     { name: 'Nostalgic second push', table: nostalgic.BEGINNING_V2_PUSH },
   ];
+// Playful: every path of the beginnings' photo layers and of the fly-out.
+for (const [layout, layers] of Object.entries(PHOTOS_DATA)) {
+  for (const layer of layers) {
+    layer.data.forEach((span, j) => {
+      for (const field of ['scale', 'X', 'Y', 'Z', 'rotation'] as const) {
+        const value = span[field];
+        if (typeof value !== 'number') PATH_TABLES.push({ name: `Playful ${layout} ${layer.name} span ${j} ${field}`, table: keyframePathTable(value) });
+      }
+    });
+  }
+}
+for (const field of ['X', 'SCALE', 'ROTATION'] as const) {
+  PATH_TABLES.push({ name: 'Playful fly-out ' + field, table: keyframePathTable(FLY_OUT_DATA[field]) });
 }

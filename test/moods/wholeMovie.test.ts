@@ -9,7 +9,7 @@ import { toPlainHostValue } from '../../src/host/plainValue.js';
 import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { HOST_FONTS } from '../../src/scene/hostRenderer.js';
 import { ASSET_BASE } from '../../src/scene/imageAssets.js';
-import { legacyRequest, mixedPhotos, movieRequest, photo, rankedCycleMusic, rankedMusic, rankedRequest, users, video } from '../support/requests.js';
+import { ADS_TEMPLATE, adsRequest, legacyRequest, mixedPhotos, movieRequest, photo, rankedCycleMusic, rankedMusic, rankedRequest, users, video } from '../support/requests.js';
 import { batchesOf, startTestEngine } from '../support/testEngine.js';
 import { startBuilders } from '../scene/support.js';
 import { ENDING, frameProps, movieContent } from './moodContent.js';
@@ -22,6 +22,9 @@ function requestUris(request: any): Set<string> {
     for (const field of ['image', 'hi_res_image', 'low_res_image']) if (asset[field]?.uri) uris.add(asset[field].uri);
   }
   for (const user of request.users) if (user.profilePicURI) uris.add(user.profilePicURI);
+  for (const slide of request.adsAnimatorTemplate?.slides ?? []) {
+    for (const field of ['image', 'hi_res_image']) if (slide.photo?.[field]?.uri) uris.add(slide.photo[field].uri);
+  }
   if (typeof request.lut === 'string') uris.add(request.lut);
   return uris;
 }
@@ -165,8 +168,20 @@ function ownEffectNames(key: string): string[] {
 const BASE_NAMES = ['KEN_BURNS', 'YROTATION', 'STATIC_CUT'];
 const ENGINE_NAMES = ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE', 'BEGINNING', 'ENDING'];
 
-/** The movies every key must draw: legacy, ranked with every engine effect name, ranked with the mood's own names. */
+const ADS_KEY = 'AdsAnimatorMVP';
+
+/**
+ * The movies every key must draw: legacy, ranked with every engine effect
+ * name, ranked with the mood's own names. The advertisement mood draws an
+ * advertiser's template, on the advertisement surface and on any other.
+ */
 function moviesOf(key: string): [string, Record<string, unknown>][] {
+  if (key === ADS_KEY) {
+    return [
+      ['the advertisement surface', adsRequest({ selectedMoodKey: key, fps: 30 })],
+      ['a ranked movie with a template', rankedRequest(key, { transitions: ['TRANSITION_ONE'] }, { adsAnimatorTemplate: ADS_TEMPLATE })],
+    ];
+  }
   const names = [...new Set([...BASE_NAMES, ...ownEffectNames(key)])];
   const everyName = names.map((name) => ({ name, durationInCutDown: 1 }));
   const ownNamePhotos = mixedPhotos(names.length + 2);
