@@ -8,11 +8,10 @@ import type { PathTable } from '../../src/moods/common/pathCurves.js';
 import { RED_HEART_POP, TEXT_POP, WHITE_HEART_POP } from '../../src/moods/lut/vDayTables.js';
 import { MELLOW_FLICKER_OPACITY, MELLOW_T2_OPACITY } from '../../src/moods/mellow/mellowTables.js';
 import { BACKDROP_OPACITY, GROUP1_OPACITY, GROUP2_OPACITY } from '../../src/moods/nightout/nightoutTables.js';
-import { linearPathTable } from '../../src/moods/nightout/nightoutTitle.js';
 import * as nostalgic from '../../src/moods/nostalgic/nostalgicTables.js';
 import * as EpicTables from '../../src/moods/epic/epicTables.js';
 import * as InspiredTables from '../../src/moods/inspired/inspiredTables.js';
-import { keyframePathTable } from '../../src/moods/playful/playfulPaths.js';
+import { keyframePathTable } from '../../src/moods/common/keyframePaths.js';
 import { FLY_OUT_DATA, PHOTOS_DATA } from '../../src/moods/playful/playfulTables.js';
 
 export interface NamedPathTable {
@@ -39,9 +38,9 @@ export const PATH_TABLES: NamedPathTable[] = [
     ],
   },
   { name: 'backward inner keys', table: [[[54, 480], [73.1, 480], [67.82, 3509], [95, 3509]]] },
-  { name: 'Nightout group 1', table: linearPathTable(GROUP1_OPACITY) },
-  { name: 'Nightout group 2', table: linearPathTable(GROUP2_OPACITY) },
-  { name: 'Nightout backdrop', table: linearPathTable(BACKDROP_OPACITY) },
+  { name: 'Nightout group 1', table: keyframePathTable(GROUP1_OPACITY) },
+  { name: 'Nightout group 2', table: keyframePathTable(GROUP2_OPACITY) },
+  { name: 'Nightout backdrop', table: keyframePathTable(BACKDROP_OPACITY) },
   { name: 'V-Day text', table: TEXT_POP },
   { name: 'V-Day red heart', table: RED_HEART_POP },
   { name: 'V-Day white heart', table: WHITE_HEART_POP },
@@ -88,6 +87,8 @@ function nostalgicTables(): NamedPathTable[] {
     { name: 'Nostalgic second table slide', table: nostalgic.BEGINNING_V2_TABLE_SLIDE },
     { name: 'Nostalgic second push', table: nostalgic.BEGINNING_V2_PUSH },
   ];
+}
+
 // Playful: every path of the beginnings' photo layers and of the fly-out.
 for (const [layout, layers] of Object.entries(PHOTOS_DATA)) {
   for (const layer of layers) {

@@ -3,20 +3,19 @@
 // groups by character position, and the neon colour.
 
 import { deepFreeze } from '../../scene/frozen.js';
+import type { KeyframePath } from '../common/keyframePaths.js';
 
-export type Keyframes = readonly (readonly [number, number])[];
-
-export const GROUP1_OPACITY: Keyframes = deepFreeze([
+export const GROUP1_OPACITY: KeyframePath = deepFreeze([
   [5, 0], [6, 100], [7, 30], [8, 100], [13, 60], [14, 100], [15, 60], [16, 100], [32, 100], [34, 50], [36, 100],
   [37, 90], [38, 100], [56, 100], [60, 75], [63, 100], [86, 100], [87, 0], [88, 100], [89, 0], [90, 30], [94, 0],
 ] as const);
 
-export const GROUP2_OPACITY: Keyframes = deepFreeze([
+export const GROUP2_OPACITY: KeyframePath = deepFreeze([
   [2, 0], [3, 30], [4, 100], [5, 60], [6, 100], [7, 60], [8, 60], [9, 100], [40, 100], [42, 60], [43, 100],
   [86, 100], [87, 0], [88, 100], [89, 0], [90, 30], [94, 0],
 ] as const);
 
-export const BACKDROP_OPACITY: Keyframes = deepFreeze([
+export const BACKDROP_OPACITY: KeyframePath = deepFreeze([
   [92, 1], [110, 0],
 ] as const);
 

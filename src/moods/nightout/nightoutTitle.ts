@@ -12,8 +12,9 @@ import { multiply, rotateZ, ScaleTranslateMatrix } from '../../scene/matrix.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
-import { makePathFunction, type PathTable } from '../common/pathCurves.js';
-import { BACKDROP_OPACITY, GLYPH_GROUP_1, GLYPH_GROUP_2, GROUP1_OPACITY, GROUP2_OPACITY, NEON_COLOR, type Keyframes } from './nightoutTables.js';
+import { keyframePathTable } from '../common/keyframePaths.js';
+import { makePathFunction } from '../common/pathCurves.js';
+import { BACKDROP_OPACITY, GLYPH_GROUP_1, GLYPH_GROUP_2, GROUP1_OPACITY, GROUP2_OPACITY, NEON_COLOR } from './nightoutTables.js';
 
 const LAST_TITLE_FRAME = 110;
 
@@ -23,14 +24,9 @@ const TITLE_SHADERS: readonly string[] = Object.freeze([BLUR_SHADER, 'applyColor
 /** Built by hand: a generated blur shader has no program name in the registry. */
 const BLUR_PROGRAM: ShaderProgram = Object.freeze({ vertexProgram: 'plain.vs', fragmentProgram: BLUR_SHADER });
 
-/** Keyframes with straight lines between neighbours: one two-point segment per pair. */
-export function linearPathTable(keyframes: Keyframes): PathTable {
-  return keyframes.slice(1).map((to, i) => [keyframes[i] as readonly [number, number], to]);
-}
-
-const group1Opacity = makePathFunction(linearPathTable(GROUP1_OPACITY));
-const group2Opacity = makePathFunction(linearPathTable(GROUP2_OPACITY));
-const backdropOpacity = makePathFunction(linearPathTable(BACKDROP_OPACITY));
+const group1Opacity = makePathFunction(keyframePathTable(GROUP1_OPACITY));
+const group2Opacity = makePathFunction(keyframePathTable(GROUP2_OPACITY));
+const backdropOpacity = makePathFunction(keyframePathTable(BACKDROP_OPACITY));
 
 const GLYPH_GROUPS = Object.freeze([GLYPH_GROUP_1, GLYPH_GROUP_2]);
 

@@ -2,41 +2,16 @@
 // mood is loaded: a straight segment between plain keyframes, a cubic one
 // where a keyframe comes with two inner control points.
 
-import { makePathFunction, type PathFunction, type PathSegment, type PathTable } from '../common/pathCurves.js';
+import { keyframePathTable } from '../common/keyframePaths.js';
+import { makePathFunction, type PathFunction } from '../common/pathCurves.js';
 import {
   FLY_OUT_DATA,
   OVERLAYS_DATA,
   PHOTOS_DATA,
   type BeginningLayout,
-  type CubicKeyframe,
-  type Keyframe,
-  type KeyframePath,
   type OverlayEntry,
   type SpanValue,
 } from './playfulTables.js';
-
-function isCubic(entry: Keyframe | CubicKeyframe): entry is CubicKeyframe {
-  return typeof entry[0] !== 'number';
-}
-
-/** A path of keyframes as segments; a single keyframe is a constant. */
-export function keyframePathTable(path: KeyframePath): PathTable {
-  const [first, ...rest] = path;
-  if (rest.length === 0) return [[first]];
-  const segments: PathSegment[] = [];
-  let previous: Keyframe = first;
-  for (const entry of rest) {
-    if (isCubic(entry)) {
-      const [control1, control2, keyframe] = entry;
-      segments.push([previous, control1, control2, keyframe]);
-      previous = keyframe;
-    } else {
-      segments.push([previous, entry]);
-      previous = entry;
-    }
-  }
-  return segments;
-}
 
 /** A span value read at a frame: a number stands for itself. */
 export type FrameValue = number | PathFunction;

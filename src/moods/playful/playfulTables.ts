@@ -9,10 +9,8 @@
 // keyframe and after the last the value holds. A plain number is a constant.
 
 import { deepFreeze } from '../../scene/frozen.js';
+import type { KeyframePath } from '../common/keyframePaths.js';
 
-export type Keyframe = readonly [frame: number, value: number];
-export type CubicKeyframe = readonly [control1: Keyframe, control2: Keyframe, keyframe: Keyframe];
-export type KeyframePath = readonly [Keyframe, ...(Keyframe | CubicKeyframe)[]];
 export type SpanValue = number | KeyframePath;
 
 /** One step of a photo in a beginning, drawn in frames [startTimeInFrame, endTimeInFrame). */
