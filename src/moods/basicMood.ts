@@ -63,6 +63,10 @@ function progressIn(window: TimeWindow, t: number): number {
   return (t - window.startTime) / window.duration;
 }
 
+function isNodeList(title: GLFrameNode | readonly GLFrameNode[] | null): title is readonly GLFrameNode[] {
+  return Array.isArray(title);
+}
+
 export class SGBasicVisualMood implements VisualMood {
   getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
     return BASE_EFFECTS;
@@ -126,13 +130,14 @@ export class SGBasicVisualMood implements VisualMood {
     const { curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, frameProps.absoluteTime);
     if (curItem === null) return null;
     const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
+    const title = this.frameTitle(frameProps);
     return {
       graphId: 'RootGroup',
       children: [
         this.frameCamera(),
         this.frameOrthographicCamera(),
         this.frameSlide(curItem, drawProps),
-        this.frameTitle(frameProps),
+        ...(isNodeList(title) ? title : [title]),
         ...this.frameOverlay(curItem, frameProps.absoluteTime),
       ],
     };
@@ -190,7 +195,8 @@ export class SGBasicVisualMood implements VisualMood {
     return overlays.filter((overlay): overlay is GLFrameNode => overlay !== null);
   }
 
-  frameTitle(frameProps: FrameProps): GLFrameNode | null {
+  /** Moods whose titles are several nodes return them as a list. */
+  frameTitle(frameProps: FrameProps): GLFrameNode | readonly GLFrameNode[] | null {
     const title = frameProps.startTitle?.title;
     if (isEmptyValue(title)) return null;
     return SGStartTitle.getGLFrame({ ...frameProps, sortOrder: BIG_NUMBER, viewMask: OVERLAY_VIEW_MASK });

@@ -4,6 +4,7 @@
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGGoodTimesVisualMood } from './goodTimes/goodTimesMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -29,7 +30,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['InLove', SGBasicVisualMood],
   ['Getaway', SGBasicVisualMood],
   ['Birthday', SGBasicVisualMood],
-  ['GoodTimes', SGBasicVisualMood],
+  ['GoodTimes', SGGoodTimesVisualMood],
   ['KenBurnsDissolve', SGBasicVisualMood],
   ['AdsAnimatorMVP', SGBasicVisualMood],
 ]);
