@@ -5,6 +5,7 @@ import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
 import { SGGoodTimesVisualMood } from './goodTimes/goodTimesMood.js';
+import { SGInLoveVisualMood } from './inLove/inLoveMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -27,7 +28,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Heroic', SGBasicVisualMood],
   ['Nightout', SGBasicVisualMood],
   ['GrowingUp', SGBasicVisualMood],
-  ['InLove', SGBasicVisualMood],
+  ['InLove', SGInLoveVisualMood],
   ['Getaway', SGBasicVisualMood],
   ['Birthday', SGBasicVisualMood],
   ['GoodTimes', SGGoodTimesVisualMood],
