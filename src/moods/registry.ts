@@ -4,6 +4,7 @@
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGBirthdayVisualMood } from './birthday/birthdayMood.js';
 import { SGGoodTimesVisualMood } from './goodTimes/goodTimesMood.js';
 import { SGInLoveVisualMood } from './inLove/inLoveMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
@@ -30,7 +31,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['GrowingUp', SGBasicVisualMood],
   ['InLove', SGInLoveVisualMood],
   ['Getaway', SGBasicVisualMood],
-  ['Birthday', SGBasicVisualMood],
+  ['Birthday', SGBirthdayVisualMood],
   ['GoodTimes', SGGoodTimesVisualMood],
   ['KenBurnsDissolve', SGBasicVisualMood],
   ['AdsAnimatorMVP', SGBasicVisualMood],
