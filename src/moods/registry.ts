@@ -37,6 +37,9 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['AdsAnimatorMVP', SGBasicVisualMood],
 ]);
 
+/** Every key the registry knows, in table order. */
+export const MOOD_KEYS: readonly string[] = Object.freeze(MOOD_CLASSES.map(([key]) => key));
+
 const registryState = defineState('moodRegistry', () => ({ moods: null as ReadonlyMap<string, VisualMood> | null }));
 
 export function initMoodRegistry(runtime: Runtime): void {
