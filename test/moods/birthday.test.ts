@@ -8,7 +8,9 @@ import { SGBirthdayVisualMood } from '../../src/moods/birthday/birthdayMood.js';
 import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 import { photo, video } from '../support/requests.js';
 import { assertAllClose, assertClose } from '../scene/support.js';
-import { childIds, nodeById, requestFrames, transitionsRequest, translationOf } from './moodFrames.js';
+import { translationOf } from '../support/matrixParts.js';
+import { childIds, nodeById } from './moodKit.js';
+import { partyRequest, requestFrames } from './moodFrames.js';
 
 const EFFECTS = { first: 'SGBirthdayEffect1', second: 'SGBirthdayEffect2', third: 'SGBirthdayEffect3', ending: 'SGBirthdayEnding' };
 const FILL_MATRIX = [426, 0, 0, 0, 0, 426, 0, 0, 0, 0, 1, 0, 426, 426, 0, 1];
@@ -22,7 +24,7 @@ beforeEach(() => {
 
 /** Items 0 to 2 play Effects 1 to 3 on frames 0–59, 60–120 and 121–180 (two seconds each); the ending follows. */
 function movie(fields: Record<string, unknown> = {}): any[] {
-  return requestFrames(engine, transitionsRequest(EFFECTS, { selectedMoodKey: 'Birthday', ...fields }));
+  return requestFrames(engine, partyRequest('Birthday', EFFECTS, fields));
 }
 
 function slide(frame: any): any {
@@ -40,7 +42,7 @@ test('the registry gives the Birthday mood for its key', () => {
 test('the mood camera sees the 852 square; a new one on every call', () => {
   const camera = movie()[0].children[0];
   assert.deepEqual([camera.graphId, camera.type, camera.position], ['camera', 'camera', [426, 426, 1183.3333]]);
-  assert.deepEqual(translationOf(camera.matrix), [426, 426]);
+  assert.deepEqual(translationOf(camera.matrix), [426, 426, 1183.3333]);
   assertClose(camera.fov, 39.5978 * DEGREES);
   // The view's half-width at the plane z = 0 is 426 within 0.001.
   assertClose(1183.3333 / camera.projectionMatrix[0], 426, undefined, 0.001);
@@ -200,8 +202,8 @@ test('Effect 2 ends with the next photo filling the view and the flash gone', ()
   const group = slide(movie()[120]);
   assert.deepEqual(childIds(group), ['BirthdayEffect2-CurrPhoto', 'BirthdayEffect2-NextPhoto', 'background2', 'rank2ConfettiTop', 'rank2ConfettiBottom']);
   const [current, next] = group.children;
-  assertAllClose(translationOf(current.matrix), [0, -2]);
-  assertAllClose(translationOf(next.matrix), [0, 0]);
+  assertAllClose(translationOf(current.matrix), [0, -2, 0]);
+  assertAllClose(translationOf(next.matrix), [0, 0, 0]);
   assertClose(current.uniforms.screenAmount, 0);
   assert.deepEqual(next.samplers.sTexture0, 'asset://c');
 });
@@ -216,7 +218,7 @@ test('Effect 3 fades into the next photo from 0.9; on the last photo there is no
   assert.deepEqual(childIds(slide(frames[170])), ['BirthdayEffect3-CurrPhoto', 'background3']);
   // Played as the ending, on the last photo.
   engine = startTestEngine();
-  const ending = slide(movie({ animationData: { ...transitionsRequest(EFFECTS).animationData as object, endingEffect: { name: 'SGBirthdayEffect3' } } }).at(-1));
+  const ending = slide(requestFrames(engine, partyRequest('Birthday', { ...EFFECTS, ending: 'SGBirthdayEffect3' })).at(-1));
   assert.deepEqual(childIds(ending), ['BirthdayEffect3-CurrPhoto', 'background3', 'rank3ConfettiTop', 'rank3ConfettiBottom']);
   assert.equal(ending.children[0].samplers.sTexture0, 'asset://d');
 });

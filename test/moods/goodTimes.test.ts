@@ -9,7 +9,9 @@ import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 import { photo, video } from '../support/requests.js';
 import { rankedCuts } from '../support/narratives.js';
 import { assertAllClose, assertClose } from '../scene/support.js';
-import { childIds, nodeById, requestFrames, transitionsRequest, translationOf } from './moodFrames.js';
+import { translationOf } from '../support/matrixParts.js';
+import { childIds, nodeById } from './moodKit.js';
+import { partyRequest, requestFrames } from './moodFrames.js';
 
 const EFFECTS = { first: 'SGGoodTimesEffect1', second: 'SGGoodTimesEffect2', third: 'SGGoodTimesEffect3', ending: 'SGGoodTimesEndingEffect' };
 const BIG_NUMBER = 987654321;
@@ -22,7 +24,7 @@ beforeEach(() => {
 
 /** Items 0 to 2 play Effects 1 to 3 on frames 0–59, 60–120 and 121–180; the ending follows. */
 function movie(fields: Record<string, unknown> = {}): any[] {
-  return requestFrames(engine, transitionsRequest(EFFECTS, { selectedMoodKey: 'GoodTimes', ...fields }));
+  return requestFrames(engine, partyRequest('GoodTimes', EFFECTS, fields));
 }
 
 function titleNodes(frame: any): any[] {
@@ -110,7 +112,7 @@ test('a letter draws the whole text with only its own position coloured, over it
     ],
   });
   assert.equal(shadow.sortOrder, BIG_NUMBER - 1000);
-  assert.deepEqual(translationOf(shadow.matrix), [10, -10]);
+  assert.deepEqual(translationOf(shadow.matrix), [10, -10, 0]);
   assert.deepEqual(shadow.groupsColor, [
     [0, 0, 0, 1],
     [0, 0, 0, 0],
@@ -239,8 +241,7 @@ test('a video item never shows the mask', () => {
 });
 
 test('a frame exactly 22/30 s before the cut is outside, and the next one opens without restart', () => {
-  const request = transitionsRequest(EFFECTS, {
-    selectedMoodKey: 'GoodTimes',
+  const request = partyRequest('GoodTimes', EFFECTS, {
     photos: ['a', 'b', 'c'].map((id) => photo(id)),
     musicData: rankedCuts(4.5, [
       [1.5, 1],
@@ -253,8 +254,7 @@ test('a frame exactly 22/30 s before the cut is outside, and the next one opens 
 });
 
 test('the previous time left is kept per engine: a fresh engine opening inside a window has no restart', () => {
-  const request = transitionsRequest(EFFECTS, {
-    selectedMoodKey: 'GoodTimes',
+  const request = partyRequest('GoodTimes', EFFECTS, {
     photos: ['a', 'b', 'c'].map((id) => photo(id)),
     musicData: rankedCuts(3, [
       [0.5, 1],

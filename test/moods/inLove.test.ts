@@ -8,7 +8,9 @@ import { SGInLoveVisualMood } from '../../src/moods/inLove/inLoveMood.js';
 import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 import { photo, users } from '../support/requests.js';
 import { assertClose } from '../scene/support.js';
-import { childIds, nodeById, requestFrames, transitionsRequest, translationOf } from './moodFrames.js';
+import { translationOf } from '../support/matrixParts.js';
+import { childIds, nodeById } from './moodKit.js';
+import { partyRequest, requestFrames } from './moodFrames.js';
 
 const EFFECTS = { first: 'SGInLoveEffect1', second: 'SGInLoveEffect2', third: 'SGInLoveEffect3', ending: 'SGInLoveEnding' };
 const TITLE_IDS = ['rttCamera', 'SGInLoveTitle', 'SGInLoveTitlBeginnging', 'postRttCamera', 'TitlePostRtt'];
@@ -21,7 +23,7 @@ beforeEach(() => {
 
 /** Items 0 to 2 play Effects 1 to 3 on frames 0–59 (cut 2 s), 60–120 (cut 4 s) and 121–180 (cut 6 s); the ending follows. */
 function movie(fields: Record<string, unknown> = {}): any[] {
-  return requestFrames(engine, transitionsRequest(EFFECTS, { selectedMoodKey: 'InLove', ...fields }));
+  return requestFrames(engine, partyRequest('InLove', EFFECTS, fields));
 }
 
 function slide(frame: any): any {
@@ -72,8 +74,8 @@ test('the default title splits into "Love" at the centre and "In" above, driftin
   assert.deepEqual([rtt.renderTarget, rtt.order, rtt.clearColor, rtt.clearDepth, rtt.colorValue], [-8, 8, true, true, [0, 0, 0, 0]]);
   assert.deepEqual([post.order, post.clearColor, post.clearDepth, 'colorValue' in post], [9, false, false, false]);
   // At 2.5 s the texts have moved 50 units apart each way.
-  assert.deepEqual([last.text, translationOf(last.matrix), last.fontSize, last.viewMask], ['Love', [430, 480], 200, 256]);
-  assert.deepEqual([leading.text, translationOf(leading.matrix), leading.fontSize, leading.viewMask], ['In', [530, 580], 70, 256]);
+  assert.deepEqual([last.text, translationOf(last.matrix), last.fontSize, last.viewMask], ['Love', [430, 480, 0], 200, 256]);
+  assert.deepEqual([leading.text, translationOf(leading.matrix), leading.fontSize, leading.viewMask], ['In', [530, 580, 0], 70, 256]);
   for (const text of [last, leading]) assert.deepEqual([text.fontName, text.blendMode, text.sortOrder, text.program.vertexProgram], ['Georgia-BoldItalic', 'blend', 987654321, 'text.vs']);
   assert.deepEqual(wipe, {
     type: 'image',
