@@ -287,3 +287,23 @@ test('an item without photo list or cut list draws its own photo and opens no wi
     assert.deepEqual(top.children[0].uniforms, { topLeft: [0, 0.1], cropRect: [1, 0.8], opacity: 1 });
   }
 });
+
+test('an item over two cuts opens a window before each, and one past its last cut opens none', () => {
+  // Effect 1 spans the slots [0, 2] and [2, 4]: its cut list is 0, 2, 4, 6.
+  const frames = movie({ animationData: { itemEffect: { name: 'KEN_BURNS' }, primaryTransitions: [{ name: 'SGGoodTimesEffect1', durationInCutDown: 2 }], endingEffect: { name: 'SGGoodTimesEffect1' } } });
+  const rows: [number, string, boolean | undefined][] = [
+    [38, 'goodTimes_rank_one_top', undefined],
+    [39, 'goodTimes_rank_one_masked', true],
+    // At the cut itself no time is left, so the frame is still inside.
+    [60, 'goodTimes_rank_one_masked', false],
+    [61, 'goodTimes_rank_one_top', undefined],
+    [99, 'goodTimes_rank_one_masked', true],
+    [100, 'goodTimes_rank_one_masked', false],
+  ];
+  for (const [frame, graphId, restart] of rows) {
+    const node = slide(frames[frame]).children[0];
+    assert.deepEqual([node.graphId, node.restart], [graphId, restart], 'frame ' + frame);
+  }
+  // The ending keeps the last item's cut list and plays long after its last cut.
+  assert.deepEqual(childIds(slide(frames.at(-1))), ['goodTimes_rank_one_top', 'goodTimes_rank_one_background']);
+});

@@ -6,7 +6,7 @@ import { toRecord } from '../../src/host/records.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { SGInLoveVisualMood } from '../../src/moods/inLove/inLoveMood.js';
 import { startTestEngine, type TestEngine } from '../support/testEngine.js';
-import { photo, users } from '../support/requests.js';
+import { photo, users, video } from '../support/requests.js';
 import { assertClose } from '../scene/support.js';
 import { translationOf } from '../support/matrixParts.js';
 import { childIds, nodeById } from './moodKit.js';
@@ -205,4 +205,10 @@ test('an item without photo list or cut list draws its own photo and opens no wi
   const group = mood.getGLFrame(props)?.children?.[3] as any;
   assert.deepEqual(childIds(group), ['InLoveEffect2-Basic']);
   assert.equal(group.children[0].samplers.sTexture0, 'asset://own');
+});
+
+test('videos get the same windows as stills', () => {
+  const frames = movie({ photos: [video('a', 1), video('b', 1), photo('c'), photo('d')] });
+  assert.deepEqual(childIds(slide(frames[10])), ['InLoveEffect2-Basic', 'InLove1-BubbleImage']);
+  assert.deepEqual(childIds(slide(frames[81])), ['InLoveEffect2-Mask', 'InLoveEffect2-nextImage']);
 });
