@@ -9,8 +9,8 @@ import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 import { photo, video } from '../support/requests.js';
 import { assertAllClose, assertClose } from '../scene/support.js';
 import { translationOf } from '../support/matrixParts.js';
-import { childIds, nodeById } from './moodKit.js';
-import { partyRequest, requestFrames } from './moodFrames.js';
+import { childIds, moodMovie, nodeById } from './moodKit.js';
+import { partyRequest, requestFrames, unsuppliedInputs } from './moodFrames.js';
 
 const EFFECTS = { first: 'SGBirthdayEffect1', second: 'SGBirthdayEffect2', third: 'SGBirthdayEffect3', ending: 'SGBirthdayEnding' };
 const FILL_MATRIX = [426, 0, 0, 0, 0, 426, 0, 0, 0, 0, 1, 0, 426, 426, 0, 1];
@@ -254,4 +254,9 @@ test('an item without photo list draws its own photo and fades into its next pho
     group.children.map((node: any) => node.samplers?.sTexture0 ?? node.graphId),
     ['asset://own', 'background3', 'asset://after', 'moodAsset:overlayBrushes', 'moodAsset:overlayBrushes'],
   );
+});
+
+test('every uniform and sampler the drawn programs declare is supplied by the node or the host', () => {
+  const movie = moodMovie(partyRequest('Birthday', EFFECTS, { photos: [photo('a'), video('v', 1), photo('c'), photo('d')] }));
+  assert.deepEqual(unsuppliedInputs(movie.frames, movie.shaderMap), []);
 });

@@ -10,8 +10,8 @@ import { photo, video } from '../support/requests.js';
 import { rankedCuts } from '../support/narratives.js';
 import { assertAllClose, assertClose } from '../scene/support.js';
 import { translationOf } from '../support/matrixParts.js';
-import { childIds, nodeById } from './moodKit.js';
-import { partyRequest, requestFrames } from './moodFrames.js';
+import { childIds, moodMovie, nodeById } from './moodKit.js';
+import { partyRequest, requestFrames, unsuppliedInputs } from './moodFrames.js';
 
 const EFFECTS = { first: 'SGGoodTimesEffect1', second: 'SGGoodTimesEffect2', third: 'SGGoodTimesEffect3', ending: 'SGGoodTimesEndingEffect' };
 const BIG_NUMBER = 987654321;
@@ -306,4 +306,9 @@ test('an item over two cuts opens a window before each, and one past its last cu
   }
   // The ending keeps the last item's cut list and plays long after its last cut.
   assert.deepEqual(childIds(slide(frames.at(-1))), ['goodTimes_rank_one_top', 'goodTimes_rank_one_background']);
+});
+
+test('every uniform and sampler the drawn programs declare is supplied by the node or the host', () => {
+  const movie = moodMovie(partyRequest('GoodTimes', EFFECTS, { photos: [photo('a'), video('v', 1), photo('c'), photo('d')] }));
+  assert.deepEqual(unsuppliedInputs(movie.frames, movie.shaderMap), []);
 });

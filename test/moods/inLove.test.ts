@@ -9,8 +9,8 @@ import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 import { photo, users, video } from '../support/requests.js';
 import { assertClose } from '../scene/support.js';
 import { translationOf } from '../support/matrixParts.js';
-import { childIds, nodeById } from './moodKit.js';
-import { partyRequest, requestFrames } from './moodFrames.js';
+import { childIds, moodMovie, nodeById } from './moodKit.js';
+import { partyRequest, requestFrames, unsuppliedInputs } from './moodFrames.js';
 
 const EFFECTS = { first: 'SGInLoveEffect1', second: 'SGInLoveEffect2', third: 'SGInLoveEffect3', ending: 'SGInLoveEnding' };
 const TITLE_IDS = ['rttCamera', 'SGInLoveTitle', 'SGInLoveTitlBeginnging', 'postRttCamera', 'TitlePostRtt'];
@@ -211,4 +211,9 @@ test('videos get the same windows as stills', () => {
   const frames = movie({ photos: [video('a', 1), video('b', 1), photo('c'), photo('d')] });
   assert.deepEqual(childIds(slide(frames[10])), ['InLoveEffect2-Basic', 'InLove1-BubbleImage']);
   assert.deepEqual(childIds(slide(frames[81])), ['InLoveEffect2-Mask', 'InLoveEffect2-nextImage']);
+});
+
+test('every uniform and sampler the drawn programs declare is supplied by the node or the host', () => {
+  const movie = moodMovie(partyRequest('InLove', EFFECTS, { users: users(2) }));
+  assert.deepEqual(unsuppliedInputs(movie.frames, movie.shaderMap), []);
 });

@@ -35,3 +35,34 @@ export function requestFrames(engine: TestEngine, request: Record<string, unknow
     .slice(before)
     .flatMap((batch) => batch.animationDescriptor);
 }
+
+/** What the host itself supplies to every quad it draws. */
+const HOST_UNIFORMS: ReadonlySet<string> = new Set(['uMVPMatrix', 'uTextLayout']);
+
+function declaredUniforms(text: string): string[] {
+  return [...text.matchAll(/^\s*uniform\s+(?:\w+\s+)+(\w+)\s*;/gm)].map((match) => match[1] as string);
+}
+
+/**
+ * Every uniform or sampler that a drawn node's two shaders declare and that
+ * neither the node (its uniforms and samplers) nor the host supplies (the
+ * matrix, the text layout, the "_dim" sizes, a text node's own texture).
+ */
+export function unsuppliedInputs(frames: readonly any[], shaderMap: Record<string, string>): string[] {
+  const missing = new Set<string>();
+  const visit = (node: any): void => {
+    if (node === null || typeof node !== 'object') return;
+    if (node.program !== undefined) {
+      const supplied = new Set([...Object.keys(node.uniforms ?? {}), ...Object.keys(node.samplers ?? {})]);
+      for (const shader of [node.program.vertexProgram, node.program.fragmentProgram]) {
+        for (const name of declaredUniforms(shaderMap[shader] ?? '')) {
+          const fromHost = HOST_UNIFORMS.has(name) || name.endsWith('_dim') || (node.type === 'text' && name === 'sTexture0');
+          if (!fromHost && !supplied.has(name)) missing.add(node.graphId + ' (' + shader + '): ' + name);
+        }
+      }
+    }
+    for (const child of node.children ?? []) visit(child);
+  };
+  frames.forEach(visit);
+  return [...missing];
+}
