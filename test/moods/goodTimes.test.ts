@@ -11,7 +11,7 @@ import { rankedCuts } from '../support/narratives.js';
 import { assertAllClose, assertClose } from '../scene/support.js';
 import { translationOf } from '../support/matrixParts.js';
 import { childIds, moodMovie, nodeById } from './moodKit.js';
-import { partyRequest, requestFrames, unsuppliedInputs } from './moodFrames.js';
+import { partyRequest, requestFrames, framesAfterInterrupted, unsuppliedInputs } from './moodFrames.js';
 
 const EFFECTS = { first: 'SGGoodTimesEffect1', second: 'SGGoodTimesEffect2', third: 'SGGoodTimesEffect3', ending: 'SGGoodTimesEndingEffect' };
 const BIG_NUMBER = 987654321;
@@ -253,18 +253,21 @@ test('a frame exactly 22/30 s before the cut is outside, and the next one opens 
   assert.equal(slide(frames[24]).children[0].restart, false);
 });
 
-test('the previous time left is kept per engine: a fresh engine opening inside a window has no restart', () => {
-  const request = partyRequest('GoodTimes', EFFECTS, {
+test('the previous time left carries over to the next request, and every engine starts afresh', () => {
+  // The first cut at 0.5 s: frame 0 is inside the window.
+  const early = partyRequest('GoodTimes', EFFECTS, {
+    animationDescriptorID: 'early',
     photos: ['a', 'b', 'c'].map((id) => photo(id)),
     musicData: rankedCuts(3, [
       [0.5, 1],
       [1.5, 2],
     ]),
   });
-  const first = requestFrames(engine, request);
-  assert.equal(slide(first[0]).children[0].restart, false);
+  // Only the first second of a movie cut at 2 s is built: Effect 1 last saw 31/30 s left.
+  const interrupted = framesAfterInterrupted(engine, partyRequest('GoodTimes', EFFECTS), early);
+  assert.equal(slide(interrupted[0]).children[0].restart, true);
   engine = startTestEngine();
-  assert.equal(slide(requestFrames(engine, { ...request, animationDescriptorID: 'other' })[0]).children[0].restart, false);
+  assert.equal(slide(requestFrames(engine, early)[0]).children[0].restart, false);
 });
 
 test('an effect name the mood does not map gives a frame without slide', () => {

@@ -8,9 +8,10 @@ import { SGInLoveVisualMood } from '../../src/moods/inLove/inLoveMood.js';
 import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 import { photo, users, video } from '../support/requests.js';
 import { assertClose } from '../scene/support.js';
+import { rankedCuts } from '../support/narratives.js';
 import { translationOf } from '../support/matrixParts.js';
 import { childIds, moodMovie, nodeById } from './moodKit.js';
-import { partyRequest, requestFrames, unsuppliedInputs } from './moodFrames.js';
+import { partyRequest, requestFrames, framesAfterInterrupted, unsuppliedInputs } from './moodFrames.js';
 
 const EFFECTS = { first: 'SGInLoveEffect1', second: 'SGInLoveEffect2', third: 'SGInLoveEffect3', ending: 'SGInLoveEnding' };
 const TITLE_IDS = ['rttCamera', 'SGInLoveTitle', 'SGInLoveTitlBeginnging', 'postRttCamera', 'TitlePostRtt'];
@@ -181,12 +182,14 @@ test('the ending zooms the last photo by up to a tenth', () => {
   assert.ok(image.matrix[0] > 1 && image.matrix[0] < 1.1 && image.matrix[0] === image.matrix[5] && image.matrix[10] === 1);
 });
 
-test('a fresh engine starts with no previous time left', () => {
-  movie();
+test('the previous time left carries over to the next request, and every engine starts afresh', () => {
+  // The first cut at 1 s: frame 0 is inside the bubble window.
+  const early = partyRequest('InLove', EFFECTS, { animationDescriptorID: 'early', musicData: rankedCuts(8, [[1, 1], [4, 2], [6, 3]]) });
+  // Only the first second of a movie cut at 4 s is built: Effect 1 last saw 91/30 s left.
+  const interrupted = framesAfterInterrupted(engine, partyRequest('InLove', EFFECTS, { musicData: rankedCuts(8, [[4, 1], [6, 2], [7, 3]]) }), early);
+  assert.equal(slide(interrupted[0]).children[1].restart, true);
   engine = startTestEngine();
-  const frames = movie({ musicData: { duration: 6, sections: [{ startTime: 1, rank: 1, isOptional: false }, { startTime: 3, rank: 2, isOptional: false }, { startTime: 4, rank: 3, isOptional: false }] } });
-  // The first cut is 1 s in: the very first frame is inside the window.
-  assert.equal(slide(frames[0]).children[1].restart, false);
+  assert.equal(slide(requestFrames(engine, early)[0]).children[1].restart, false);
 });
 
 test('an effect name the mood does not map gives a frame without slide', () => {

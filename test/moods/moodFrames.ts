@@ -4,6 +4,7 @@
 
 import assert from 'node:assert/strict';
 import { photo, rankedRequest } from '../support/requests.js';
+import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
 import { batchesOf, type TestEngine } from '../support/testEngine.js';
 
 export interface PartyEffects {
@@ -33,6 +34,22 @@ export function requestFrames(engine: TestEngine, request: Record<string, unknow
   assert.deepEqual(engine.host.errors, []);
   return batchesOf(engine.host)
     .slice(before)
+    .flatMap((batch) => batch.animationDescriptor);
+}
+
+/**
+ * The frames of `second` when it arrives right after the first second of
+ * `first` was built: the rest of `first` is never built.
+ */
+export function framesAfterInterrupted(engine: TestEngine, first: Record<string, unknown>, second: Record<string, unknown>): any[] {
+  engine.host.emit(REQUEST_EVENT, first);
+  engine.host.runNext(); // the answers, which set one timer per second
+  engine.host.runNext(); // the first second
+  engine.host.emitNow(REQUEST_EVENT, second);
+  engine.host.runAll();
+  assert.deepEqual(engine.host.errors, []);
+  return batchesOf(engine.host)
+    .filter((batch) => batch.animationDescriptorID === second['animationDescriptorID'])
     .flatMap((batch) => batch.animationDescriptor);
 }
 
