@@ -63,8 +63,9 @@ function progressIn(window: TimeWindow, t: number): number {
   return (t - window.startTime) / window.duration;
 }
 
-function isNodeList(title: GLFrameNode | readonly GLFrameNode[] | null): title is readonly GLFrameNode[] {
-  return Array.isArray(title);
+/** A title as entries of a children list: its nodes, or the one node (or null) it is. */
+export function titleEntries(title: GLFrameNode | readonly GLFrameNode[] | null): readonly (GLFrameNode | null)[] {
+  return Array.isArray(title) ? (title as readonly GLFrameNode[]) : [title as GLFrameNode | null];
 }
 
 export class SGBasicVisualMood implements VisualMood {
@@ -130,14 +131,13 @@ export class SGBasicVisualMood implements VisualMood {
     const { curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, frameProps.absoluteTime);
     if (curItem === null) return null;
     const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
-    const title = this.frameTitle(frameProps);
     return {
       graphId: 'RootGroup',
       children: [
         this.frameCamera(),
         this.frameOrthographicCamera(),
         this.frameSlide(curItem, drawProps),
-        ...(isNodeList(title) ? title : [title]),
+        ...titleEntries(this.frameTitle(frameProps)),
         ...this.frameOverlay(curItem, frameProps.absoluteTime),
       ],
     };

@@ -3,10 +3,12 @@
 
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
+import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
 import { SGBirthdayVisualMood } from './birthday/birthdayMood.js';
 import { SGGoodTimesVisualMood } from './goodTimes/goodTimesMood.js';
 import { SGInLoveVisualMood } from './inLove/inLoveMood.js';
+import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -21,7 +23,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['544292852418964', SGBasicVisualMood], // Mellow
   ['1705095256434196', SGBasicVisualMood], // Nostalgic
   ['Nostalgic', SGBasicVisualMood],
-  ['AdvancedBasic', SGBasicVisualMood],
+  ['AdvancedBasic', SGAdvancedBasicVisualMood],
   ['Mellow', SGBasicVisualMood],
   ['Playful', SGBasicVisualMood],
   ['Epic', SGBasicVisualMood],
@@ -33,7 +35,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Getaway', SGBasicVisualMood],
   ['Birthday', SGBirthdayVisualMood],
   ['GoodTimes', SGGoodTimesVisualMood],
-  ['KenBurnsDissolve', SGBasicVisualMood],
+  ['KenBurnsDissolve', SGKenBurnsDissolveVisualMood],
   ['AdsAnimatorMVP', SGBasicVisualMood],
 ]);
 

@@ -62,6 +62,13 @@ function checkNode(node: any, path: string, shaders: Set<string>, uris: Set<stri
   }
   // A text without font name is drawn in the host's default font.
   if (node.type === 'text' && node.fontName !== undefined && !HOST_FONTS.includes(node.fontName)) problems.list.push(here + ' uses the font ' + node.fontName);
+  // A hole in a list reaches the host as null, which it reads as no value at all.
+  const isNumberList = (value: unknown, length?: number) =>
+    Array.isArray(value) && value.every((entry) => typeof entry === 'number') && (length === undefined || value.length === length);
+  if (node.matrix !== undefined && !isNumberList(node.matrix, 16)) problems.list.push(here + ' has a matrix that is not 16 numbers');
+  for (const [name, value] of Object.entries(node.uniforms ?? {})) {
+    if (typeof value !== 'number' && !isNumberList(value)) problems.list.push(here + ' has the uniform ' + name + ' = ' + JSON.stringify(value));
+  }
   for (const child of node.children ?? []) checkNode(child, here, shaders, uris, problems);
 }
 

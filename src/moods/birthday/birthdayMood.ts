@@ -7,7 +7,7 @@ import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame, GLFrameNode } from '../../scene/glFrame.js';
 import { SGBasicVisualMood } from '../basicMood.js';
 import type { EffectComponent } from '../effectComponent.js';
-import { indexedSlideFrame } from '../common/indexedFrame.js';
+import { frameWithOverlaysBeforeTitle, indexedSlideFields } from '../common/slideFrame.js';
 import { SGBirthdayEffect1, SGBirthdayEffect2, SGBirthdayEffect3, SGBirthdayEnding } from './birthdayEffects.js';
 import { birthdayTitleNodes } from './birthdayTitle.js';
 
@@ -38,7 +38,7 @@ export class SGBirthdayVisualMood extends SGBasicVisualMood {
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {
-    return indexedSlideFrame(this, frameProps);
+    return frameWithOverlaysBeforeTitle(this, frameProps, indexedSlideFields);
   }
 
   /** A new camera on every call. */

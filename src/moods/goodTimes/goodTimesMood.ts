@@ -6,7 +6,7 @@ import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame, GLFrameNode } from '../../scene/glFrame.js';
 import { SGBasicVisualMood } from '../basicMood.js';
 import type { EffectComponent } from '../effectComponent.js';
-import { indexedSlideFrame } from '../common/indexedFrame.js';
+import { frameWithOverlaysBeforeTitle, indexedSlideFields } from '../common/slideFrame.js';
 import { SGGoodTimesEffect1, SGGoodTimesEffect2, SGGoodTimesEffect3, SGGoodTimesEndingEffect } from './goodTimesEffects.js';
 import { goodTimesTitleNodes } from './goodTimesTitle.js';
 
@@ -38,7 +38,7 @@ export class SGGoodTimesVisualMood extends SGBasicVisualMood {
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {
-    return indexedSlideFrame(this, frameProps);
+    return frameWithOverlaysBeforeTitle(this, frameProps, indexedSlideFields);
   }
 
   override frameTitle(frameProps: FrameProps): GLFrameNode[] {

@@ -8,7 +8,7 @@ import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { SGBasicVisualMood } from '../basicMood.js';
 import type { EffectComponent } from '../effectComponent.js';
-import { indexedSlideFrame } from '../common/indexedFrame.js';
+import { frameWithOverlaysBeforeTitle, indexedSlideFields } from '../common/slideFrame.js';
 import { SGInLoveEffect1, SGInLoveEffect2, SGInLoveEffect3, SGInLoveEnding } from './inLoveEffects.js';
 import { getTitleSpec, inLoveTitleText } from './inLoveTitle.js';
 
@@ -65,7 +65,7 @@ export class SGInLoveVisualMood extends SGBasicVisualMood {
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {
-    return indexedSlideFrame(this, frameProps, [introOverlay()]);
+    return frameWithOverlaysBeforeTitle(this, frameProps, indexedSlideFields, [introOverlay()]);
   }
 
   override frameTitle(frameProps: FrameProps): GLFrameNode[] {
