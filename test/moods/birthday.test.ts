@@ -193,6 +193,9 @@ test('confetti: placed, scaled and turned by the step of the time left, over eve
     samplers: { sTexture0: 'moodAsset:overlayBrushes' },
     uniforms: { opacity: 1 },
   });
+  // Effect 1 at progress exactly 0.8 (t = 1): no offset yet, the last step of key 2.
+  assertAllClose(nodeById(slide(frames[48]), 'rank2ConfettiTop').matrix, piece(1049, -1384, 2.455, 170.4));
+  assertAllClose(translationOf(nodeById(slide(frames[48]), 'BirthdayEffect1-CurrPhoto').matrix), [0, 0, 0]);
   // Effect 2 at progress 1 shows the first step of key 2; Effect 3 at progress 1 that of key 3.
   assertAllClose(nodeById(slide(frames[120]), 'rank2ConfettiTop').matrix, piece(1417, 1116, 4.318, 170.4));
   assertAllClose(nodeById(slide(frames[180]), 'rank3ConfettiBottom').matrix, piece(100, -2036, 4.318, 33.2));
@@ -230,9 +233,16 @@ test('a video item gets no confetti; its photos are drawn as for a still', () =>
 });
 
 test('the ending zooms the last photo about its crop', () => {
-  const group = slide(movie()[200]);
+  const frames = movie();
+  const group = slide(frames[200]);
   assert.deepEqual(childIds(group), ['BirthdayEnding-CurrPhoto', 'backgroundEnding']);
   assert.equal(group.children[0].samplers.sTexture0, 'asset://d');
+  // The last frame, 308/30 s, is at progress (308/30 − 6)/4.3 of the ending: the crop
+  // (0.125, 0, 0.75, 1) has shrunk about its centre by nearly 1.02.
+  const f = 1 + 0.02 * ((308 / 30 - 6) / 4.3);
+  const last = nodeById(slide(frames[308]), 'BirthdayEnding-CurrPhoto');
+  assertAllClose(last.uniforms.cropRect, [0.75 / f, 1 / f], undefined, 1e-9);
+  assertAllClose(last.uniforms.topLeft, [0.5 - 0.375 / f, 0.5 - 0.5 / f], undefined, 1e-9);
 });
 
 test('an effect name the mood does not map gives a frame without slide', () => {
