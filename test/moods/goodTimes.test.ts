@@ -315,3 +315,13 @@ test('every uniform and sampler the drawn programs declare is supplied by the no
   const movie = moodMovie(partyRequest('GoodTimes', EFFECTS, { photos: [photo('a'), video('v', 1), photo('c'), photo('d')] }));
   assert.deepEqual(unsuppliedInputs(movie.frames, movie.shaderMap), []);
 });
+
+test('a photo of the list without image or crop gets no slide, and the frame is still sent', () => {
+  const ownPhoto = { ...photo('own'), cropRect: { x: 0, y: 0, w: 1, h: 1 } };
+  const mood = new SGGoodTimesVisualMood();
+  for (const listed of [{ id: 'no-image', cropRect: ownPhoto.cropRect }, { ...photo('no-crop') }, { ...photo('bad-crop'), cropRect: { x: 0, y: 0, w: 'wide', h: 1 } }]) {
+    const item = { startTime: 0, duration: 4, photo: ownPhoto, photos: [listed], cutdownsStartTime: [0, 4], imageEffect: 'SGGoodTimesEffect1', cropRect: ownPhoto.cropRect };
+    const props: FrameProps = { frame: 0, absoluteTime: 3.9, content: List([toRecord(item)]), startTitle: { title: 'x', subtitle: '', maxTime: 4 }, progress: 0.975 };
+    assert.deepEqual(childIds(mood.getGLFrame(props) as any), ['camera', 'orthographicCamera', '-'], String(listed.id));
+  }
+});
