@@ -83,6 +83,10 @@ test('each letter scales about the centre: it pops in, wobbles, shrinks and may 
     assert.equal(group.type, 'group');
     assertAllClose(group.matrix, [scale, 0, 0, 0, 0, scale, 0, 0, 0, 0, 1, 0, 480, 480, 0, 1], 'frame ' + frame + ' letter ' + letter, 1e-12);
   }
+  // Letter 0 growing at 0.9 s into the window: 0.3 + 0.6·(1 − 2^−6.25·sin 60°);
+  // shrinking at 1.8333 s: 0.9·(1 − 2^−8.625·sin 45°).
+  assertClose(nodeById(frames[42], 'SGGetawayTitleGroup0').matrix[0], 0.893172774, undefined, 1e-8);
+  assertClose(nodeById(frames[70], 'SGGetawayTitleGroup0').matrix[0], 0.8983880806, undefined, 1e-6);
 });
 
 test('a letter draws the whole text with only its own position coloured, over its black shadow', () => {
