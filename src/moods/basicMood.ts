@@ -63,6 +63,11 @@ function progressIn(window: TimeWindow, t: number): number {
   return (t - window.startTime) / window.duration;
 }
 
+/** A title as entries of a children list: its nodes, or the one node (or null) it is. */
+export function titleEntries(title: GLFrameNode | readonly GLFrameNode[] | null): readonly (GLFrameNode | null)[] {
+  return Array.isArray(title) ? (title as readonly GLFrameNode[]) : [title as GLFrameNode | null];
+}
+
 export class SGBasicVisualMood implements VisualMood {
   getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
     return BASE_EFFECTS;
@@ -132,7 +137,7 @@ export class SGBasicVisualMood implements VisualMood {
         this.frameCamera(),
         this.frameOrthographicCamera(),
         this.frameSlide(curItem, drawProps),
-        this.frameTitle(frameProps),
+        ...titleEntries(this.frameTitle(frameProps)),
         ...this.frameOverlay(curItem, frameProps.absoluteTime),
       ],
     };
@@ -190,7 +195,8 @@ export class SGBasicVisualMood implements VisualMood {
     return overlays.filter((overlay): overlay is GLFrameNode => overlay !== null);
   }
 
-  frameTitle(frameProps: FrameProps): GLFrameNode | null {
+  /** Moods whose titles are several nodes return them as a list. */
+  frameTitle(frameProps: FrameProps): GLFrameNode | readonly GLFrameNode[] | null {
     const title = frameProps.startTitle?.title;
     if (isEmptyValue(title)) return null;
     return SGStartTitle.getGLFrame({ ...frameProps, sortOrder: BIG_NUMBER, viewMask: OVERLAY_VIEW_MASK });

@@ -6,7 +6,10 @@ import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGAdsAnimatorMVPVisualMood } from './ads/adsMood.js';
 import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGBirthdayVisualMood } from './birthday/birthdayMood.js';
 import { SGEpicVisualMood } from './epic/epicMood.js';
+import { SGGoodTimesVisualMood } from './goodTimes/goodTimesMood.js';
+import { SGInLoveVisualMood } from './inLove/inLoveMood.js';
 import { SGInspiredVisualMood } from './inspired/inspiredMood.js';
 import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
 import { SGLoveVisualMood } from './lut/lutMood.js';
@@ -36,10 +39,10 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Heroic', SGBasicVisualMood],
   ['Nightout', SGNightoutVisualMood],
   ['GrowingUp', SGBasicVisualMood],
-  ['InLove', SGBasicVisualMood],
+  ['InLove', SGInLoveVisualMood],
   ['Getaway', SGBasicVisualMood],
-  ['Birthday', SGBasicVisualMood],
-  ['GoodTimes', SGBasicVisualMood],
+  ['Birthday', SGBirthdayVisualMood],
+  ['GoodTimes', SGGoodTimesVisualMood],
   ['KenBurnsDissolve', SGKenBurnsDissolveVisualMood],
   ['AdsAnimatorMVP', SGAdsAnimatorMVPVisualMood],
 ]);

@@ -63,7 +63,8 @@ function checkNode(node: any, path: string, shaders: Set<string>, uris: Set<stri
   for (const [name, source] of Object.entries(node.samplers ?? {})) {
     if (!isKnownSource(source, uris)) problems.list.push(here + ' samples ' + name + ' from ' + String(source));
   }
-  if (node.type === 'text' && !HOST_FONTS.includes(node.fontName)) problems.list.push(here + ' uses the font ' + node.fontName);
+  // A text without font name is drawn in the host's default font.
+  if (node.type === 'text' && node.fontName !== undefined && !HOST_FONTS.includes(node.fontName)) problems.list.push(here + ' uses the font ' + node.fontName);
   // A hole in a list reaches the host as null, which it reads as no value at all.
   const isNumberList = (value: unknown, length?: number) =>
     Array.isArray(value) && value.every((entry) => typeof entry === 'number') && (length === undefined || value.length === length);

@@ -2,13 +2,18 @@
 
 import type { FrameProps } from '../../engine/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
-import type { GLFrame } from '../../scene/glFrame.js';
+import type { GLFrame, GLFrameNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
-import type { SGBasicVisualMood } from '../basicMood.js';
+import { titleEntries, type SGBasicVisualMood } from '../basicMood.js';
 
 /** The slide's graphId at a frame time: "slide" and the time in its shortest decimal form. */
 export function slideGraphId(time: number): string {
   return 'slide' + String(time);
+}
+
+/** The fields of a mood whose effects draw by the item's position in the content list. */
+export function indexedSlideFields(index: number, time: number): { index: number; graphId: string } {
+  return { index, graphId: slideGraphId(time) };
 }
 
 /** Draw props with fields of the mood's own laid over them; an item without draw props keeps none. */
@@ -19,12 +24,14 @@ export function withMoodFields<F extends Record<string, unknown>>(drawProps: Dra
 /**
  * The base mood's frame of the item at the frame time, with the ending's
  * overlays drawn before the start title; `moodFields` gives the fields the
- * mood adds to the draw props, from the item's position in the content list.
+ * mood adds to the draw props, from the item's position in the content list;
+ * the nodes of `underSlide` come between the cameras and the slide.
  */
 export function frameWithOverlaysBeforeTitle(
   mood: SGBasicVisualMood,
   frameProps: FrameProps,
   moodFields: (index: number, time: number) => Record<string, unknown>,
+  underSlide: readonly GLFrameNode[] = [],
 ): GLFrame | null {
   const time = frameProps.absoluteTime;
   const { index, curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, time);
@@ -35,9 +42,10 @@ export function frameWithOverlaysBeforeTitle(
     children: [
       mood.frameCamera(),
       mood.frameOrthographicCamera(),
+      ...underSlide,
       mood.frameSlide(curItem, drawProps),
       ...mood.frameOverlay(curItem, time),
-      mood.frameTitle(frameProps),
+      ...titleEntries(mood.frameTitle(frameProps)),
     ],
   };
 }

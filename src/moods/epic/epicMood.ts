@@ -11,7 +11,7 @@ import type { Rec } from '../../host/records.js';
 import { defineState, stateOf } from '../../host/runtime.js';
 import type { GLCameraNode, GLFrame } from '../../scene/glFrame.js';
 import { contentField, SceneHelpers } from '../../scene/sceneHelpers.js';
-import { SGBasicVisualMood } from '../basicMood.js';
+import { SGBasicVisualMood, titleEntries } from '../basicMood.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { InspiredSlide } from '../inspired/inspiredSlide.js';
 import { EpicTransitionT1, getEpicCameraT1 } from './epicTransitionOne.js';
@@ -145,7 +145,7 @@ export class SGEpicVisualMood extends SGBasicVisualMood {
         this.frameOrthographicCamera(),
         this.frameSlide(curItem, slideProps),
         ...this.frameOverlay(curItem, absoluteTime),
-        this.frameTitle(frameProps),
+        ...titleEntries(this.frameTitle(frameProps)),
       ],
     };
   }

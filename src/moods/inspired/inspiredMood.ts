@@ -10,7 +10,7 @@ import { ImageEffectNames } from '../../engine/narrativeConstants.js';
 import type { Rec } from '../../host/records.js';
 import type { GLCameraNode, GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
-import { SGBasicVisualMood } from '../basicMood.js';
+import { SGBasicVisualMood, titleEntries } from '../basicMood.js';
 import { mathRandomSource, type RandomSource } from '../common/randomSource.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { ENDING_PHOTOS_COUNT, getInspiredCamera, InspiredBeginning, InspiredEnding, ParallaxPush } from './inspiredEffects.js';
@@ -188,7 +188,7 @@ export class SGInspiredVisualMood extends SGBasicVisualMood {
         this.frameOrthographicCamera(),
         ...slides,
         ...this.frameOverlay(first.curItem, frameProps.absoluteTime),
-        this.frameTitle(frameProps),
+        ...titleEntries(this.frameTitle(frameProps)),
       ],
     };
   }

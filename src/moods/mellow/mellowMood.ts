@@ -4,7 +4,7 @@ import type { FrameProps } from '../../engine/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
-import { SGBasicVisualMood } from '../basicMood.js';
+import { SGBasicVisualMood, titleEntries } from '../basicMood.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { MellowItem, MellowTransitionT1, MellowTransitionT2 } from './mellowEffects.js';
 
@@ -37,7 +37,7 @@ export class SGMellowVisualMood extends SGBasicVisualMood {
         this.frameOrthographicCamera(),
         this.frameSlide(curItem, this.getDrawProps(curItem, itemProgress, frameProps)),
         ...this.frameOverlay(curItem, frameProps.absoluteTime),
-        this.frameTitle(frameProps),
+        ...titleEntries(this.frameTitle(frameProps)),
       ],
     };
   }

@@ -12,7 +12,7 @@ import { translate } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { StaticCut, YRotate } from '../../scene/slideEffects.js';
-import { SGBasicVisualMood } from '../basicMood.js';
+import { SGBasicVisualMood, titleEntries } from '../basicMood.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { NostalgicPlainSlide } from './nostalgicCard.js';
 import { NostalgicBeginning } from './nostalgicBeginning.js';
@@ -101,7 +101,7 @@ export class SGNostalgicVisualMood extends SGBasicVisualMood {
         this.frameOrthographicCamera(),
         NostalgicVignette.getGLFrame({ children: slides }),
         ...this.frameOverlay(last.curItem, absoluteTime),
-        this.frameTitle(frameProps),
+        ...titleEntries(this.frameTitle(frameProps)),
       ],
     };
   }

@@ -6,7 +6,7 @@ import type { FrameProps } from '../../engine/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers, type PlainItem } from '../../scene/sceneHelpers.js';
-import { SGBasicVisualMood } from '../basicMood.js';
+import { SGBasicVisualMood, titleEntries } from '../basicMood.js';
 import { withMoodFields } from '../common/slideFrame.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { PlayfulFlyOutTransition, PlayfulItem, PlayfulLongBeginning, PlayfulShortBeginning } from './playfulEffects.js';
@@ -48,7 +48,7 @@ export class SGPlayfulVisualMood extends SGBasicVisualMood {
         this.frameOrthographicCamera(),
         ...slides,
         ...this.frameOverlay(last.curItem, props.absoluteTime),
-        this.frameTitle(props),
+        ...titleEntries(this.frameTitle(props)),
       ],
     };
   }
