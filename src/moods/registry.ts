@@ -4,6 +4,7 @@
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
+import { SGGetawayVisualMood } from './getaway/getawayMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -27,7 +28,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Nightout', SGBasicVisualMood],
   ['GrowingUp', SGBasicVisualMood],
   ['InLove', SGBasicVisualMood],
-  ['Getaway', SGBasicVisualMood],
+  ['Getaway', SGGetawayVisualMood],
   ['Birthday', SGBasicVisualMood],
   ['GoodTimes', SGBasicVisualMood],
   ['KenBurnsDissolve', SGBasicVisualMood],
