@@ -5,6 +5,7 @@ import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
 import { SGGetawayVisualMood } from './getaway/getawayMood.js';
+import { SGHeroicVisualMood } from './heroic/heroicMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -24,7 +25,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Playful', SGBasicVisualMood],
   ['Epic', SGBasicVisualMood],
   ['Inspired', SGBasicVisualMood],
-  ['Heroic', SGBasicVisualMood],
+  ['Heroic', SGHeroicVisualMood],
   ['Nightout', SGBasicVisualMood],
   ['GrowingUp', SGBasicVisualMood],
   ['InLove', SGBasicVisualMood],

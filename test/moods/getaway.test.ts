@@ -2,52 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { getCardIndicies } from '../../src/moods/getaway/getawayEffects.js';
 import { photo } from '../support/requests.js';
-import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
+import { ANSWER, startTestEngine } from '../support/testEngine.js';
+import { childIds, findNode, legacyMusic, movieFrames, rankedMoodRequest } from './moodMovie.js';
 import { assertClose } from '../scene/support.js';
 
-const MASTER = { name: 'SGGetawayMasterEffect', durationInCutDown: 1 };
+const MASTER = 'SGGetawayMasterEffect';
 
-/** Five photos on cuts at 2, 4, 6 and 8 s of ranks 1, 2, 3, 1; the ending starts at 8 s. */
+/** Photos p0 to p4 on cuts at 2, 4, 6 and 8 s of ranks 1, 2, 3, 1; the ending starts at 8 s. */
 function getawayRequest(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    animationDescriptorID: 'getaway',
-    fps: 30,
-    users: [],
-    selectedMoodKey: 'Getaway',
-    photos: ['a', 'b', 'c', 'd', 'e'].map((id) => photo(id)),
-    musicData: { duration: 10, sections: [1, 2, 3, 1].map((rank, i) => ({ startTime: 2 * (i + 1), rank, isOptional: false })) },
-    animationData: {
-      primaryTransitions: [MASTER],
-      secondaryTransitions: [MASTER],
-      tertiaryTransitions: [MASTER],
-      endingEffect: { name: MASTER.name },
-    },
-    ...fields,
-  };
-}
-
-function movieFrames(request: Record<string, unknown>): any[] {
-  const engine = startTestEngine();
-  engine.request(request);
-  assert.deepEqual(engine.host.errors, []);
-  return batchesOf(engine.host).flatMap((batch) => batch.animationDescriptor);
+  return rankedMoodRequest('Getaway', MASTER, [1, 2, 3, 1], fields);
 }
 
 const FRAMES = movieFrames(getawayRequest());
-
-function findNode(node: any, graphId: string): any {
-  if (node === null || typeof node !== 'object') return undefined;
-  if (node.graphId === graphId) return node;
-  for (const child of node.children ?? []) {
-    const found = findNode(child, graphId);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
-
-function childIds(node: any): string[] {
-  return node.children.map((child: any) => (child ? child.graphId : '-'));
-}
 
 function effectGroup(frame: number): any {
   return findNode(FRAMES[frame], 'GetawayEffect1_Group');
@@ -106,7 +72,7 @@ test('a rank-1 item shows two framed slots with their waves, the clouds last', (
   ]);
   const [background, photo0, frame0, photo1, frame1] = group.children;
   assert.equal(background.samplers.sTexture0, 'moodAsset:background');
-  assert.deepEqual([photo0.samplers.sTexture0, photo1.samplers.sTexture0], ['asset://a', 'asset://b']);
+  assert.deepEqual([photo0.samplers.sTexture0, photo1.samplers.sTexture0], ['asset://p0', 'asset://p1']);
   assert.deepEqual([photo0.sortOrder, frame0.sortOrder, photo0.activeImage, frame0.activeImage, frame1.activeImage], [200, 300, true, true, true]);
   // The frame stands a little larger than its photo.
   assert.deepEqual([photo1.matrix[0], photo1.matrix[12], photo1.matrix[13]], [480, 390, -340]);
@@ -121,11 +87,11 @@ test('a rank-1 item shows two framed slots with their waves, the clouds last', (
 test('a rank-2 or rank-3 item shows one slot, its photo in front of the next one', () => {
   assert.deepEqual(childIds(effectGroup(90)), ['GetawayBackground', 'photoSlotFront-1', 'photoSlotBehind-1', 'photoFrame-1', 'waves-1', ...CLOUDS]);
   const wipe = effectGroup(90).children;
-  assert.deepEqual([wipe[1].samplers.sTexture0, wipe[2].samplers.sTexture0], ['asset://b', 'asset://c']);
+  assert.deepEqual([wipe[1].samplers.sTexture0, wipe[2].samplers.sTexture0], ['asset://p1', 'asset://p2']);
   assert.equal(wipe[1].program.fragmentProgram, 'smoothWipe.fs');
   assert.deepEqual([wipe[2].sortOrder, wipe[2].activeImage, wipe[3].activeImage], [100, true, undefined]);
   const fade = effectGroup(150).children;
-  assert.deepEqual([fade[1].samplers.sTexture0, fade[2].samplers.sTexture0], ['asset://c', 'asset://d']);
+  assert.deepEqual([fade[1].samplers.sTexture0, fade[2].samplers.sTexture0], ['asset://p2', 'asset://p3']);
   assert.equal(fade[1].program.fragmentProgram, 'cropRect.fs');
   // The photo fading out stays the active one; the one behind it is not.
   assert.deepEqual([fade[1].activeImage, fade[2].activeImage], [true, undefined]);
@@ -154,8 +120,8 @@ test('rank 2 wipes and rank 3 fades the front photo over the last fifth of the i
 test('the ending shows the last photo in front and behind, under its overlays', () => {
   const last = FRAMES.at(-1);
   assert.deepEqual(childIds(last), ['camera', 'orthographicCamera', 'GetawayEffect1_Group', 'StaticTintOverlay', 'GlimmoraLogo']);
-  assert.equal(findNode(last, 'photoSlotFront-2').samplers.sTexture0, 'asset://e');
-  assert.equal(findNode(last, 'photoSlotBehind-2').samplers.sTexture0, 'asset://e');
+  assert.equal(findNode(last, 'photoSlotFront-2').samplers.sTexture0, 'asset://p4');
+  assert.equal(findNode(last, 'photoSlotBehind-2').samplers.sTexture0, 'asset://p4');
 });
 
 test('the clouds drift 20 units a second', () => {
@@ -233,11 +199,7 @@ test('an effect the mood does not map draws no slide; the camera still follows t
 });
 
 test('a legacy narrative without ranks stays on slot 0 and shows each item photo over itself', () => {
-  const sections = [
-    { startTime: 0, subdivisions: [2], imageEffect: MASTER.name },
-    { startTime: 4, subdivisions: [2], imageEffect: MASTER.name },
-  ];
-  const frames = movieFrames(getawayRequest({ musicData: { duration: 8, sections }, photos: ['a', 'b', 'c', 'd'].map((id) => photo(id)) }));
+  const frames = movieFrames(getawayRequest({ musicData: legacyMusic(MASTER), photos: ['p0', 'p1', 'p2', 'p3'].map((id) => photo(id)) }));
   for (const frame of [15, 75, 135, frames.length - 1]) {
     assertClose(frames[frame].children[0].matrix[12], -750, 'camera x at frame ' + frame);
     assert.deepEqual(childIds(findNode(frames[frame], 'GetawayEffect1_Group')).slice(1, 5), [
@@ -248,8 +210,8 @@ test('a legacy narrative without ranks stays on slot 0 and shows each item photo
     ]);
   }
   const front = findNode(frames[75], 'photoSlotFront-0');
-  assert.equal(front.samplers.sTexture0, 'asset://b');
-  assert.equal(findNode(frames[75], 'photoSlotBehind-0').samplers.sTexture0, 'asset://b');
+  assert.equal(front.samplers.sTexture0, 'asset://p1');
+  assert.equal(findNode(frames[75], 'photoSlotBehind-0').samplers.sTexture0, 'asset://p1');
   assert.equal(front.uniforms.opacity, 1);
 });
 
