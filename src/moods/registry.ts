@@ -5,6 +5,7 @@ import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { SGBasicVisualMood } from './basicMood.js';
 import { SGGetawayVisualMood } from './getaway/getawayMood.js';
+import { SGGrowingUpVisualMood } from './growingUp/growingUpMood.js';
 import { SGHeroicVisualMood } from './heroic/heroicMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
@@ -27,7 +28,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Inspired', SGBasicVisualMood],
   ['Heroic', SGHeroicVisualMood],
   ['Nightout', SGBasicVisualMood],
-  ['GrowingUp', SGBasicVisualMood],
+  ['GrowingUp', SGGrowingUpVisualMood],
   ['InLove', SGBasicVisualMood],
   ['Getaway', SGGetawayVisualMood],
   ['Birthday', SGBasicVisualMood],

@@ -11,6 +11,7 @@ import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { slotsOfItem } from '../common/cutdownRanks.js';
+import { cropUniforms, type CroppedPhoto } from '../common/cropUniforms.js';
 import { photosByIndex } from '../common/photosByIndex.js';
 import {
   CAMERA_FAR,
@@ -33,12 +34,6 @@ export interface GetawayDrawProps extends DrawProps {
   cardIndicies: readonly number[];
   /** The item's cut rank; anything but 1, 2 and 3 keeps the photo in place. */
   rank: unknown;
-}
-
-/** A photo as the narrative lists it: its image and its crop in 0..1 of the image. */
-interface SlotPhoto {
-  cropRect?: { x: number; y: number; w: number; h: number };
-  [field: string]: unknown;
 }
 
 /** The slots of the item at `index`: each item of rank 1 before it moves on by one. */
@@ -68,16 +63,11 @@ function slotMatrix(slot: number, halfSize: number): number[] {
   return getMatrix([x, y, 0], [halfSize, halfSize, 1], 0);
 }
 
-function cropUniforms(photo: SlotPhoto): { topLeft: number[]; cropRect: number[] } {
-  const crop = photo.cropRect ?? { x: 0, y: 0, w: 1, h: 1 };
-  return { topLeft: [crop.x, crop.y], cropRect: [crop.w, crop.h] };
-}
-
-function photoSamplers(photo: SlotPhoto) {
+function photoSamplers(photo: CroppedPhoto) {
   return { sTexture0: SceneHelpers.getPhotoURI(photo) as string };
 }
 
-function photoNode(graphId: string, slot: number, photo: SlotPhoto, sortOrder: number, opacity: number, activeImage: boolean): GLImageNode {
+function photoNode(graphId: string, slot: number, photo: CroppedPhoto, sortOrder: number, opacity: number, activeImage: boolean): GLImageNode {
   return {
     graphId,
     type: 'image',
@@ -136,8 +126,8 @@ function changeProgress(progress: number): number {
 
 /** The photo nodes, frames and waves of the item's slots. */
 export function getCardSpecs(
-  photo: SlotPhoto,
-  nextPhoto: SlotPhoto,
+  photo: CroppedPhoto,
+  nextPhoto: CroppedPhoto,
   progress: number,
   slots: readonly number[],
   rank: unknown,

@@ -5,18 +5,13 @@
 import type { GLFrameNode, GLImageNode, GLTextNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
+import { movieTitleOr } from '../common/titleText.js';
 import { DEFAULT_TITLE, postRttCamera, rttCamera, TITLE_OFFSET_COLOR } from './getawayTables.js';
 
 const { BIG_NUMBER, getMatrix, getViewBitMask } = SceneHelpers;
 
 /** Seconds. */
 const TITLE_END = 3;
-
-/** The movie's title, or the mood's own when it has none. */
-function titleText(startTitle: unknown): string {
-  const title = (startTitle as { title?: unknown } | null | undefined)?.title;
-  return typeof title === 'string' && title !== '' ? title : DEFAULT_TITLE;
-}
 
 /** 1 − t for the first second, 0 until 2 s, then t − 2. */
 function wipeAt(t: number): number {
@@ -53,7 +48,7 @@ function allPositions(text: string): number[] {
 /** The title's five nodes at time t in seconds; none after 3 s. */
 export function getTitle(startTitle: unknown, t: number): GLFrameNode[] {
   if (t > TITLE_END) return [];
-  const text = titleText(startTitle);
+  const text = movieTitleOr(startTitle, DEFAULT_TITLE);
   const halfSize = (960 + (100 * t) / 3) / 2;
   const screenQuad: GLImageNode = {
     type: 'image',
