@@ -1,5 +1,7 @@
 // Frame-building benchmark: for the bundled sample and for a 40-photo,
-// 60-second ranked movie, how many frames the Basic mood builds per second,
+// 60-second ranked movie, and for that movie under every mood key that has a
+// class of its own (with the mood's effects on its cuts), how many frames the
+// mood builds per second,
 // how that time compares with JSON.stringify over the same frames, and the
 // peak memory. Run with `npm run bench` (which exposes the collector, so that
 // the memory still held after each second can be told apart from garbage).
@@ -11,6 +13,8 @@ import { APP_KEY, registerEngine } from '../src/engine/startup.js';
 import { hostOptionsFromProfile } from '../src/host/hostProfile.js';
 import { DEFAULT_PROFILE, SAMPLE_REQUEST } from '../src/cli/movieCli.js';
 import { SimulatedHost } from '../src/host/simulatedHost.js';
+import { SGBasicVisualMood } from '../src/moods/basicMood.js';
+import { MOOD_KEYS, VisualMoodRegistry } from '../src/moods/registry.js';
 import { movieRequest, photo, rankedMusic } from '../test/support/requests.js';
 
 const ROUNDS = 5;
@@ -103,7 +107,36 @@ function rankedMovie(): Record<string, unknown> {
   });
 }
 
+const ENGINE_TRANSITIONS = ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE'];
+
+/** The ranked movie under a mood key, its cuts playing the engine's transitions and every effect the mood adds. */
+function moodMovie(key: string): Record<string, unknown> {
+  const mood = VisualMoodRegistry.getMood(key) as SGBasicVisualMood;
+  const baseNames = Object.keys(new SGBasicVisualMood().getAnimationClasses());
+  const names = [...new Set([...ENGINE_TRANSITIONS, ...Object.keys(mood.getAnimationClasses()).filter((name) => !baseNames.includes(name))])];
+  const transitions = names.map((name) => ({ name, durationInCutDown: 1 }));
+  return {
+    ...rankedMovie(),
+    animationDescriptorID: 'bench-' + key,
+    selectedMoodKey: key,
+    animationData: {
+      itemEffect: { name: 'KEN_BURNS' },
+      beginningEffect: { name: 'BEGINNING', durationInCutDown: 2 },
+      primaryTransitions: transitions,
+      secondaryTransitions: transitions,
+      tertiaryTransitions: transitions,
+      endingEffect: { name: 'ENDING' },
+    },
+  };
+}
+
+function hasOwnClass(key: string): boolean {
+  return Object.getPrototypeOf(VisualMoodRegistry.getMood(key)) !== SGBasicVisualMood.prototype;
+}
+
 startEngine();
 report('bundled sample (samples/request.json)', JSON.parse(readFileSync(SAMPLE_REQUEST, 'utf8')) as Record<string, unknown>);
 report('40 photos, 60-second ranked track', rankedMovie());
+report('mood Basic: the ranked track with transitions', moodMovie('Basic'));
+for (const key of MOOD_KEYS.filter(hasOwnClass)) report('mood ' + key + ': the ranked track with transitions and its own effects', moodMovie(key));
 process.stdout.write(`peak resident set size: ${(process.resourceUsage().maxRSS / 1024).toFixed(1)} MiB\n`);

@@ -3,10 +3,12 @@
 
 import type { ElementChild } from '../host/elements.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
+import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js';
 import { SGBasicVisualMood } from './basicMood.js';
 import { SGGetawayVisualMood } from './getaway/getawayMood.js';
 import { SGGrowingUpVisualMood } from './growingUp/growingUpMood.js';
 import { SGHeroicVisualMood } from './heroic/heroicMood.js';
+import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
 type MoodClass = new () => VisualMood;
@@ -21,7 +23,7 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['544292852418964', SGBasicVisualMood], // Mellow
   ['1705095256434196', SGBasicVisualMood], // Nostalgic
   ['Nostalgic', SGBasicVisualMood],
-  ['AdvancedBasic', SGBasicVisualMood],
+  ['AdvancedBasic', SGAdvancedBasicVisualMood],
   ['Mellow', SGBasicVisualMood],
   ['Playful', SGBasicVisualMood],
   ['Epic', SGBasicVisualMood],
@@ -33,9 +35,12 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Getaway', SGGetawayVisualMood],
   ['Birthday', SGBasicVisualMood],
   ['GoodTimes', SGBasicVisualMood],
-  ['KenBurnsDissolve', SGBasicVisualMood],
+  ['KenBurnsDissolve', SGKenBurnsDissolveVisualMood],
   ['AdsAnimatorMVP', SGBasicVisualMood],
 ]);
+
+/** Every key the registry knows, in table order. */
+export const MOOD_KEYS: readonly string[] = Object.freeze(MOOD_CLASSES.map(([key]) => key));
 
 const registryState = defineState('moodRegistry', () => ({ moods: null as ReadonlyMap<string, VisualMood> | null }));
 

@@ -42,15 +42,16 @@ export function plainCopy(item: ContentEntry): PlainItem {
 }
 
 // Content entries are persistent and never change, so each one is copied once
-// per engine and the copy shared by every frame of its window; frame builders
-// read the copies and never write them.
+// per engine and the copy shared by every frame of its window. The copy is
+// frozen throughout, so that a builder writing into it fails at once instead
+// of changing the later frames.
 const itemCopies = defineState('contentItemCopies', () => new WeakMap<object, PlainItem>());
 
 function sharedCopy(item: ContentEntry): PlainItem {
   if (!isImmutable(item)) return plainCopy(item);
   const copies = stateOf(itemCopies);
   let copy = copies.get(item);
-  if (copy === undefined) copies.set(item, (copy = plainCopy(item)));
+  if (copy === undefined) copies.set(item, (copy = deepFreeze(plainCopy(item))));
   return copy;
 }
 

@@ -3,16 +3,17 @@
 
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { SAMPLE_REQUEST } from '../../src/cli/movieCli.js';
 import { toPlainHostValue } from '../../src/host/plainValue.js';
 import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { HOST_FONTS } from '../../src/scene/hostRenderer.js';
 import { ASSET_BASE } from '../../src/scene/imageAssets.js';
-import { movieRequest, photo, rankedMusic, users, video } from '../support/requests.js';
-import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
+import { legacyRequest, mixedPhotos, movieRequest, photo, rankedCycleMusic, rankedMusic, rankedRequest, users, video } from '../support/requests.js';
+import { batchesOf, startTestEngine } from '../support/testEngine.js';
 import { startBuilders } from '../scene/support.js';
 import { ENDING, frameProps, movieContent } from './moodContent.js';
+import { MOOD_KEYS, moodMovie, moodOf } from './moodKit.js';
 
 /** Every texture URI a request hands the host: its photos' images and its users' pictures. */
 function requestUris(request: any): Set<string> {
@@ -60,31 +61,33 @@ function checkNode(node: any, path: string, shaders: Set<string>, uris: Set<stri
     if (!isKnownSource(source, uris)) problems.list.push(here + ' samples ' + name + ' from ' + String(source));
   }
   if (node.type === 'text' && !HOST_FONTS.includes(node.fontName)) problems.list.push(here + ' uses the font ' + node.fontName);
+  // A hole in a list reaches the host as null, which it reads as no value at all.
+  const isNumberList = (value: unknown, length?: number) =>
+    Array.isArray(value) && value.every((entry) => typeof entry === 'number') && (length === undefined || value.length === length);
+  if (node.matrix !== undefined && !isNumberList(node.matrix, 16)) problems.list.push(here + ' has a matrix that is not 16 numbers');
+  for (const [name, value] of Object.entries(node.uniforms ?? {})) {
+    if (typeof value !== 'number' && !isNumberList(value)) problems.list.push(here + ' has the uniform ' + name + ' = ' + JSON.stringify(value));
+  }
   for (const child of node.children ?? []) checkNode(child, here, shaders, uris, problems);
 }
 
 function runMovie(request: any): { problems: string[]; frames: number; duration: number } {
-  const engine = startTestEngine();
-  engine.request(request);
-  assert.deepEqual(engine.host.errors, []);
-  const [shaderMap] = engine.host.callsOf(ANSWER.shaders)[0] as [Record<string, string>];
-  const [duration] = engine.host.callsOf(ANSWER.duration)[0] as [number];
-  const shaders = new Set(Object.keys(shaderMap));
+  const movie = moodMovie(request);
+  assert.deepEqual(movie.errors, []);
+  const { duration } = movie;
+  const shaders = new Set(Object.keys(movie.shaderMap));
   const uris = requestUris(request);
   const problems: Problems = { list: [] };
-  const batches = batchesOf(engine.host);
+  const batches = batchesOf(movie.engine.host);
   assert.equal(batches.length, Math.ceil(duration));
   assert.equal(batches[0]?.isFirstInBatch, true);
   assert.equal(batches.at(-1)?.isLastInBatch, true);
-  let frames = 0;
-  batches.forEach((batch, second) => {
-    batch.animationDescriptor.forEach((frame, i) => {
-      frames += 1;
-      checkNumbers(frame, 's' + second + 'f' + i, problems);
-      checkNode(frame, 's' + second + 'f' + i, shaders, uris, problems);
-    });
+  movie.frames.forEach((frame, i) => {
+    const at = 'f' + i;
+    checkNumbers(frame, at, problems);
+    checkNode(frame, at, shaders, uris, problems);
   });
-  return { problems: problems.list.slice(0, 10), frames, duration };
+  return { problems: problems.list.slice(0, 10), frames: movie.frames.length, duration };
 }
 
 
@@ -151,4 +154,51 @@ test('a hand-built movie with an ending: every frame is drawable with the mood s
     'staticCut',
     'yRotate',
   ]);
+});
+
+/** The effect names a mood maps, besides the base ones. */
+function ownEffectNames(key: string): string[] {
+  startTestEngine();
+  return Object.keys(moodOf(key).getAnimationClasses());
+}
+
+const BASE_NAMES = ['KEN_BURNS', 'YROTATION', 'STATIC_CUT'];
+const ENGINE_NAMES = ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE', 'BEGINNING', 'ENDING'];
+
+/** The movies every key must draw: legacy, ranked with every engine effect name, ranked with the mood's own names. */
+function moviesOf(key: string): [string, Record<string, unknown>][] {
+  const names = [...new Set([...BASE_NAMES, ...ownEffectNames(key)])];
+  const everyName = names.map((name) => ({ name, durationInCutDown: 1 }));
+  const ownNamePhotos = mixedPhotos(names.length + 2);
+  return [
+    ['legacy, every effect name the mood maps', legacyRequest(key, [...names, ...ENGINE_NAMES, 'KEN_BURNS'])],
+    [
+      'ranked: three transitions, beginning, ending, videos and users',
+      rankedRequest(
+        key,
+        { transitions: ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE'], beginning: 'BEGINNING', ending: 'ENDING' },
+        { photos: [...mixedPhotos(5), video('v', 2, { hi_res_image: { uri: 'asset://v/hi', width: 1920, height: 1080 } }), photo('q'), video('w', 1)], users: users(11) },
+      ),
+    ],
+    [
+      'ranked: every effect name the mood maps, as transitions',
+      rankedRequest(key, {}, {
+        photos: ownNamePhotos,
+        musicData: rankedCycleMusic(ownNamePhotos.length),
+        animationData: { itemEffect: { name: 'KEN_BURNS' }, primaryTransitions: everyName, secondaryTransitions: everyName, tertiaryTransitions: everyName },
+      }),
+    ],
+  ];
+}
+
+describe('every mood key draws whole movies with what the request sent', () => {
+  for (const key of MOOD_KEYS) {
+    test(key, () => {
+      for (const [name, request] of moviesOf(key)) {
+        const { problems, frames, duration } = runMovie(request);
+        assert.deepEqual(problems, [], key + ', ' + name);
+        assert.equal(frames, Math.ceil(duration * 30), key + ', ' + name);
+      }
+    });
+  }
 });

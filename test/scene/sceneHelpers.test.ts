@@ -49,6 +49,25 @@ test('getItem hands out deep plain copies that keep class instances', () => {
   assert.equal(curItem?.animationEffect, effect);
 });
 
+test('the plain copy every frame of a window shares is frozen throughout, its class instances kept', () => {
+  class Effect {}
+  const effect = new Effect();
+  const content = List([
+    toRecord({ startTime: 0, duration: 2, animationEffect: effect, photo: { id: 'p', image: { uri: 'a', width: 1, height: 1 } }, photos: [{ id: 'p' }] }),
+  ]);
+  const { curItem } = SceneHelpers.getItem(content, 1);
+  const item = curItem as Record<string, any>;
+  for (const part of [item, item.photo, item.photo.image, item.photos, item.photos[0]]) assert.ok(Object.isFrozen(part));
+  assert.throws(() => {
+    item.photo.image.uri = 'changed';
+  }, TypeError);
+  assert.throws(() => item.photos.push({ id: 'q' }), TypeError);
+  // A later frame of the window gets the same, unchanged copy.
+  assert.equal(SceneHelpers.getItem(content, 1.5).curItem, curItem);
+  assert.equal(item.photo.image.uri, 'a');
+  assert.equal(item.animationEffect, effect);
+});
+
 test('getItems excludes the end of a window and counts among its hits', () => {
   const hits = SceneHelpers.getItems(threeItems, 5);
   assert.equal(hits.length, 1);

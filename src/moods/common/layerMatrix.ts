@@ -37,7 +37,7 @@ const DEFAULT_VIEWPORT_HEIGHT = 960;
 const { DEGREE_TO_RADIANS } = SceneHelpers;
 
 function valueAt(value: LayerValue, time: number): number {
-  return typeof value === 'number' ? value : value(time);
+  return SceneHelpers.getValue(time, value);
 }
 
 function scaleStep(value: LayerValue | readonly LayerValue[], time: number): number[] {

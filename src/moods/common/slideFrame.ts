@@ -1,0 +1,43 @@
+// Pieces of a mood frame that several moods build alike.
+
+import type { FrameProps } from '../../engine/frameProps.js';
+import type { DrawProps } from '../../scene/drawProps.js';
+import type { GLFrame } from '../../scene/glFrame.js';
+import { SceneHelpers } from '../../scene/sceneHelpers.js';
+import type { SGBasicVisualMood } from '../basicMood.js';
+
+/** The slide's graphId at a frame time: "slide" and the time in its shortest decimal form. */
+export function slideGraphId(time: number): string {
+  return 'slide' + String(time);
+}
+
+/** Draw props with fields of the mood's own laid over them; an item without draw props keeps none. */
+export function withMoodFields<F extends Record<string, unknown>>(drawProps: DrawProps | null, fields: F): (DrawProps & F) | null {
+  return drawProps === null ? null : { ...drawProps, ...fields };
+}
+
+/**
+ * The base mood's frame of the item at the frame time, with the ending's
+ * overlays drawn before the start title; `moodFields` gives the fields the
+ * mood adds to the draw props, from the item's position in the content list.
+ */
+export function frameWithOverlaysBeforeTitle(
+  mood: SGBasicVisualMood,
+  frameProps: FrameProps,
+  moodFields: (index: number, time: number) => Record<string, unknown>,
+): GLFrame | null {
+  const time = frameProps.absoluteTime;
+  const { index, curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, time);
+  if (curItem === null) return null;
+  const drawProps = withMoodFields(mood.getDrawProps(curItem, itemProgress, frameProps), moodFields(index, time));
+  return {
+    graphId: 'RootGroup',
+    children: [
+      mood.frameCamera(),
+      mood.frameOrthographicCamera(),
+      mood.frameSlide(curItem, drawProps),
+      ...mood.frameOverlay(curItem, time),
+      mood.frameTitle(frameProps),
+    ],
+  };
+}
