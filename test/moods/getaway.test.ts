@@ -1,22 +1,31 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { getCardIndicies } from '../../src/moods/getaway/getawayEffects.js';
-import { photo } from '../support/requests.js';
+import { legacyRequest, photo, rankedRequest } from '../support/requests.js';
 import { ANSWER, startTestEngine } from '../support/testEngine.js';
-import { childIds, findNode, legacyMusic, movieFrames, rankedMoodRequest } from './moodMovie.js';
+import { childIds, moodMovie, nodeById } from './moodKit.js';
 import { assertClose } from '../scene/support.js';
 
 const MASTER = 'SGGetawayMasterEffect';
 
-/** Photos p0 to p4 on cuts at 2, 4, 6 and 8 s of ranks 1, 2, 3, 1; the ending starts at 8 s. */
+const photos = (count: number) => Array.from({ length: count }, (_, n) => photo('p' + n));
+
+/** Photos p0 to p4 on cuts at 2, 4, 6 and 8 s of ranks 1, 2, 3, 1; the ending starts at 8 s. No title, no users. */
 function getawayRequest(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return rankedMoodRequest('Getaway', MASTER, [1, 2, 3, 1], fields);
+  return rankedRequest('Getaway', { transitions: [MASTER, MASTER, MASTER], ending: MASTER }, { photos: photos(5), users: [], title: undefined, ...fields });
 }
 
-const FRAMES = movieFrames(getawayRequest());
+/** Every frame the host received; the movie must reach the host without an error. */
+function framesOf(request: Record<string, unknown>): any[] {
+  const movie = moodMovie(request);
+  assert.deepEqual(movie.errors, []);
+  return movie.frames;
+}
+
+const FRAMES = framesOf(getawayRequest());
 
 function effectGroup(frame: number): any {
-  return findNode(FRAMES[frame], 'GetawayEffect1_Group');
+  return nodeById(FRAMES[frame], 'GetawayEffect1_Group');
 }
 
 const CLOUDS = ['Cloud-0', 'Cloud-1', 'Cloud-2', 'Cloud-3', 'Cloud-4', 'Cloud-5'];
@@ -111,23 +120,23 @@ test('rank 2 wipes and rank 3 fades the front photo over the last fifth of the i
     [363, 'photoSlotFront-2', 'opacity', 1],
   ];
   for (const [frame, graphId, field, expected] of rows) {
-    assertClose(findNode(FRAMES[frame], graphId).uniforms[field], expected, field + ' at frame ' + frame);
+    assertClose(nodeById(FRAMES[frame], graphId).uniforms[field], expected, field + ' at frame ' + frame);
   }
-  const wipe = findNode(FRAMES[114], 'photoSlotFront-1').uniforms;
+  const wipe = nodeById(FRAMES[114], 'photoSlotFront-1').uniforms;
   assert.deepEqual([wipe.direction, wipe.smoothness, wipe.topLeft, wipe.cropRect], [[1, 1], 0.7, [0.125, 0], [0.75, 1]]);
 });
 
 test('the ending shows the last photo in front and behind, under its overlays', () => {
   const last = FRAMES.at(-1);
   assert.deepEqual(childIds(last), ['camera', 'orthographicCamera', 'GetawayEffect1_Group', 'StaticTintOverlay', 'GlimmoraLogo']);
-  assert.equal(findNode(last, 'photoSlotFront-2').samplers.sTexture0, 'asset://p4');
-  assert.equal(findNode(last, 'photoSlotBehind-2').samplers.sTexture0, 'asset://p4');
+  assert.equal(nodeById(last, 'photoSlotFront-2').samplers.sTexture0, 'asset://p4');
+  assert.equal(nodeById(last, 'photoSlotBehind-2').samplers.sTexture0, 'asset://p4');
 });
 
 test('the clouds drift 20 units a second', () => {
-  assertClose(findNode(FRAMES[300], 'Cloud-0').matrix[12], -750, 'cloud 0');
-  assertClose(findNode(FRAMES[300], 'Cloud-1').matrix[12], -850, 'cloud 1');
-  assert.equal(findNode(FRAMES[300], 'Cloud-2').samplers.sTexture0, 'moodAsset:cloud3');
+  assertClose(nodeById(FRAMES[300], 'Cloud-0').matrix[12], -750, 'cloud 0');
+  assertClose(nodeById(FRAMES[300], 'Cloud-1').matrix[12], -850, 'cloud 1');
+  assert.equal(nodeById(FRAMES[300], 'Cloud-2').samplers.sTexture0, 'moodAsset:cloud3');
 });
 
 test('the title is drawn offscreen and shown by a growing quad that wipes in and out', () => {
@@ -158,7 +167,7 @@ test('the title is drawn offscreen and shown by a growing quad that wipes in and
 });
 
 test('a movie title replaces the default one; the subtitle is never drawn', () => {
-  const frames = movieFrames(getawayRequest({ title: 'Île' }));
+  const frames = framesOf(getawayRequest({ title: 'Île' }));
   const texts = frames[10].children.filter((child: any) => child?.type === 'text');
   assert.deepEqual(texts.map((node: any) => node.text), ['Île', 'Île']);
   assert.deepEqual(texts[1].groups, [[0, 1, 2]]);
@@ -189,7 +198,7 @@ test('the shader map holds the mood shaders, then the base ones', () => {
 
 test('an effect the mood does not map draws no slide; the camera still follows the slots', () => {
   const other = { name: 'TRANSITION_ONE', durationInCutDown: 1 };
-  const frames = movieFrames(
+  const frames = framesOf(
     getawayRequest({ animationData: { primaryTransitions: [other], secondaryTransitions: [other], tertiaryTransitions: [other] } }),
   );
   assert.deepEqual(childIds(frames[120]), ['camera', 'orthographicCamera', '-']);
@@ -199,24 +208,24 @@ test('an effect the mood does not map draws no slide; the camera still follows t
 });
 
 test('a legacy narrative without ranks stays on slot 0 and shows each item photo over itself', () => {
-  const frames = movieFrames(getawayRequest({ musicData: legacyMusic(MASTER), photos: ['p0', 'p1', 'p2', 'p3'].map((id) => photo(id)) }));
+  const frames = framesOf(legacyRequest('Getaway', [MASTER, MASTER, MASTER, MASTER], { photos: photos(4), users: [], title: undefined }));
   for (const frame of [15, 75, 135, frames.length - 1]) {
     assertClose(frames[frame].children[0].matrix[12], -750, 'camera x at frame ' + frame);
-    assert.deepEqual(childIds(findNode(frames[frame], 'GetawayEffect1_Group')).slice(1, 5), [
+    assert.deepEqual(childIds(nodeById(frames[frame], 'GetawayEffect1_Group')).slice(1, 5), [
       'photoSlotFront-0',
       'photoSlotBehind-0',
       'photoFrame-0',
       'waves-0',
     ]);
   }
-  const front = findNode(frames[75], 'photoSlotFront-0');
+  const front = nodeById(frames[75], 'photoSlotFront-0');
   assert.equal(front.samplers.sTexture0, 'asset://p1');
-  assert.equal(findNode(frames[75], 'photoSlotBehind-0').samplers.sTexture0, 'asset://p1');
+  assert.equal(nodeById(frames[75], 'photoSlotBehind-0').samplers.sTexture0, 'asset://p1');
   assert.equal(front.uniforms.opacity, 1);
 });
 
 test('a custom option in place of the rank list counts as no ranks', () => {
-  const frames = movieFrames(getawayRequest({ cutdownRanks: 'all of them' }));
+  const frames = framesOf(getawayRequest({ cutdownRanks: 'all of them' }));
   assertClose(frames[50].children[0].matrix[12], -750, 'camera x');
-  assert.equal(findNode(frames[50], 'photoSlotFront-0').uniforms.opacity, 1);
+  assert.equal(nodeById(frames[50], 'photoSlotFront-0').uniforms.opacity, 1);
 });

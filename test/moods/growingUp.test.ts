@@ -2,28 +2,38 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { createCard, getPhotoScale } from '../../src/moods/growingUp/growingUpEffects.js';
 import { getCardIndex } from '../../src/moods/growingUp/growingUpMood.js';
-import { photo } from '../support/requests.js';
-import { batchesOf, startTestEngine } from '../support/testEngine.js';
+import { legacyRequest, photo, rankedRequest } from '../support/requests.js';
+import { batchesOf } from '../support/testEngine.js';
+import { angleOf, scaleOf } from '../support/matrixParts.js';
 import { assertClose, startBuilders } from '../scene/support.js';
-import { childIds, findNode, legacyMusic, movieFrames, rankedMoodRequest } from './moodMovie.js';
+import { childIds, moodMovie, nodeById, nodesById } from './moodKit.js';
 
 const MASTER = 'SGGrowingUpEffectMaster';
 
-/** Photos p0 to p5 on two-second items of ranks 2, 1, 3, 2, 1, then the ending from 10 s. */
+const TEMPLATE = { transitions: [MASTER, MASTER, MASTER], ending: MASTER };
+const photos = (count: number) => Array.from({ length: count }, (_, n) => photo('p' + n));
+
+/** Photos p0 to p5 on two-second items of ranks 2, 1, 3, 2, 1, then the ending from 10 s. No title, no users. */
 function growingUpRequest(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return rankedMoodRequest('GrowingUp', MASTER, [2, 1, 3, 2, 1], fields);
+  const sections = [2, 1, 3, 2, 1].map((rank, i) => ({ startTime: 2 * (i + 1), rank, isOptional: false }));
+  return rankedRequest('GrowingUp', TEMPLATE, { photos: photos(6), users: [], title: undefined, musicData: { duration: 12, sections }, ...fields });
 }
 
-const FRAMES = movieFrames(growingUpRequest());
+/** Every frame the host received; the movie must reach the host without an error. */
+function framesOf(request: Record<string, unknown>): any[] {
+  const movie = moodMovie(request);
+  assert.deepEqual(movie.errors, []);
+  return movie.frames;
+}
+
+const FRAMES = framesOf(growingUpRequest());
 
 // At 30 frames a second, item n runs from frame 60n to 60n + 60.
 const frameOf = (item: number, progress: number) => Math.round(60 * (item + progress));
 
 /** Translation, uniform scale and clockwise angle in degrees of a getMatrix-style matrix. */
 function pose(matrix: readonly number[]): [number, number, number, number] {
-  const m0 = matrix[0] as number;
-  const m1 = matrix[1] as number;
-  return [matrix[12] as number, matrix[13] as number, Math.hypot(m0, m1), (Math.atan2(-m1, m0) * 180) / Math.PI];
+  return [matrix[12] as number, matrix[13] as number, scaleOf(matrix)[0], -angleOf(matrix)];
 }
 
 function assertPose(matrix: readonly number[], expected: [number, number, number, number], message: string): void {
@@ -86,19 +96,19 @@ test('the camera rests over a card and a rank-1 item carries it with its roll to
 });
 
 test('each item shows its card, a rank-1 item the next card as well, with the next photo', () => {
-  const cards = (frame: number) => childIds(findNode(FRAMES[frame], 'GrowingUpRootFill'));
+  const cards = (frame: number) => childIds(nodeById(FRAMES[frame], 'GrowingUpRootFill'));
   assert.deepEqual(cards(frameOf(0, 0.5)), ['whiteBackground', 'GrowingUpCard0']);
   assert.deepEqual(cards(frameOf(1, 0.5)), ['whiteBackground', 'GrowingUpCard0', 'GrowingUpCard1']);
   assert.deepEqual(cards(frameOf(2, 0.5)), ['whiteBackground', 'GrowingUpCard1']);
   assert.deepEqual(cards(frameOf(4, 0.5)), ['whiteBackground', 'GrowingUpCard1', 'GrowingUpCard2']);
   assert.deepEqual(cards(frameOf(5, 0.5)), ['whiteBackground', 'GrowingUpCard2']);
   const item1 = FRAMES[frameOf(1, 0.5)];
-  const uri = (graphId: string) => findNode(item1, graphId).samplers.sTexture0;
+  const uri = (graphId: string) => nodeById(item1, graphId).samplers.sTexture0;
   assert.deepEqual(
     ['Card-0-PhotoPrimary', 'Card-0-PhotoSecondary', 'Card-1-PhotoPrimary', 'Card-1-PhotoSecondary'].map(uri),
     ['asset://p1', 'asset://p2', 'asset://p2', 'asset://p2'],
   );
-  const card = findNode(item1, 'GrowingUpCard0');
+  const card = nodeById(item1, 'GrowingUpCard0');
   assert.deepEqual(childIds(card), [
     'CardBackground-0',
     ...[0, 1, 2, 3, 4, 5].map((j) => 'Card-0-ShapeGroup-' + j),
@@ -116,8 +126,8 @@ test('each item shows its card, a rank-1 item the next card as well, with the ne
     [20000, 20000],
   ]);
   // The last photo's card has nothing behind its photo.
-  assert.equal(findNode(FRAMES.at(-1), 'Card-2-PhotoSecondary'), undefined);
-  assert.equal(findNode(FRAMES.at(-1), 'Card-2-PhotoPrimary').samplers.sTexture0, 'asset://p5');
+  assert.deepEqual(nodesById(FRAMES.at(-1), 'Card-2-PhotoSecondary'), []);
+  assert.equal(nodeById(FRAMES.at(-1), 'Card-2-PhotoPrimary').samplers.sTexture0, 'asset://p5');
 });
 
 test('a card photo grows with the run of items on its card; the incoming card starts at 0.935', () => {
@@ -130,32 +140,32 @@ test('a card photo grows with the run of items on its card; the incoming card st
     // The ending lasts 4.3 s: at 11 s its progress is 1/4.3.
     [frameOf(5, 0.5), 'Card-2-PhotoPrimary', [770.9, 1676.3, 426 * (0.85 + (0.1 * (1 + 1 / 4.3)) / 2), 2]],
   ];
-  for (const [frame, graphId, expected] of rows) assertPose(findNode(FRAMES[frame], graphId).matrix, expected, graphId + ' at frame ' + frame);
-  const primary = findNode(FRAMES[frameOf(1, 0.5)], 'Card-0-PhotoPrimary');
+  for (const [frame, graphId, expected] of rows) assertPose(nodeById(FRAMES[frame], graphId).matrix, expected, graphId + ' at frame ' + frame);
+  const primary = nodeById(FRAMES[frameOf(1, 0.5)], 'Card-0-PhotoPrimary');
   assert.deepEqual(primary.uniforms, { opacity: 1, topLeft: [0.125, 0], cropRect: [0.75, 1] });
-  assert.deepEqual([primary.sortOrder, primary.activeImage, findNode(FRAMES[frameOf(1, 0.5)], 'Card-0-PhotoSecondary').sortOrder], [1000, true, 900]);
+  assert.deepEqual([primary.sortOrder, primary.activeImage, nodeById(FRAMES[frameOf(1, 0.5)], 'Card-0-PhotoSecondary').sortOrder], [1000, true, 900]);
 });
 
 test('rank 3 fades the photo over the last tenth; rank 2 swings it away on the wheel', () => {
-  const opacity = (progress: number) => findNode(FRAMES[frameOf(2, progress)], 'Card-1-PhotoPrimary').uniforms.opacity;
+  const opacity = (progress: number) => nodeById(FRAMES[frameOf(2, progress)], 'Card-1-PhotoPrimary').uniforms.opacity;
   assertClose(opacity(0.9), 1, 'at 90 %');
   assertClose(opacity(0.95), 0.5, 'at 95 %');
-  assertClose(findNode(FRAMES[frameOf(1, 0.95)], 'Card-0-PhotoPrimary').uniforms.opacity, 1, 'rank 1 does not fade');
-  const wheelAngle = (progress: number) => pose(findNode(FRAMES[frameOf(0, progress)], 'Card-0-wheel').matrix)[3];
+  assertClose(nodeById(FRAMES[frameOf(1, 0.95)], 'Card-0-PhotoPrimary').uniforms.opacity, 1, 'rank 1 does not fade');
+  const wheelAngle = (progress: number) => pose(nodeById(FRAMES[frameOf(0, progress)], 'Card-0-wheel').matrix)[3];
   // Card 0 swings to the left: its turns are counter-clockwise.
   assertClose(wheelAngle(0.5), 0, 'still at 50 %');
   assertClose(wheelAngle(0.7), 0, 'still at 70 %', 1e-6);
   assertClose(wheelAngle(0.85), -35, 'halfway by the cubic ease', 1e-6);
   const item0 = FRAMES[frameOf(0, 0.5)];
-  assert.deepEqual(childIds(findNode(item0, 'Card-0-wheel')), ['Card-0-Type2PhotoPrimaryTEST', 'Card-0-2Shadow', 'Card-0-wheel2']);
-  assert.deepEqual(childIds(findNode(item0, 'Card-0-wheel2')), ['Card-0-Type2PhotoSecondary', 'Card-0-2Shadow2']);
-  assertPose(findNode(item0, 'Card-0-wheel').matrix, [-4, 0, 1, 0], 'hub');
-  assertPose(findNode(item0, 'Card-0-wheel2').matrix, [0, 0, 1, 70], 'the next photo 70 degrees back');
-  assertPose(findNode(item0, 'Card-0-Type2PhotoPrimaryTEST').matrix, [4, 0, 0.875, 0], 'primary');
-  assertPose(findNode(item0, 'Card-0-2Shadow').matrix, [4 + 20 / 426, -20 / 426, 0.875, 0], 'shadow');
-  assertPose(findNode(item0, 'Card-0-Group').matrix, [426, -426, 426, -2], 'card');
+  assert.deepEqual(childIds(nodeById(item0, 'Card-0-wheel')), ['Card-0-Type2PhotoPrimaryTEST', 'Card-0-2Shadow', 'Card-0-wheel2']);
+  assert.deepEqual(childIds(nodeById(item0, 'Card-0-wheel2')), ['Card-0-Type2PhotoSecondary', 'Card-0-2Shadow2']);
+  assertPose(nodeById(item0, 'Card-0-wheel').matrix, [-4, 0, 1, 0], 'hub');
+  assertPose(nodeById(item0, 'Card-0-wheel2').matrix, [0, 0, 1, 70], 'the next photo 70 degrees back');
+  assertPose(nodeById(item0, 'Card-0-Type2PhotoPrimaryTEST').matrix, [4, 0, 0.875, 0], 'primary');
+  assertPose(nodeById(item0, 'Card-0-2Shadow').matrix, [4 + 20 / 426, -20 / 426, 0.875, 0], 'shadow');
+  assertPose(nodeById(item0, 'Card-0-Group').matrix, [426, -426, 426, -2], 'card');
   assert.deepEqual(
-    ['Card-0-Type2PhotoPrimaryTEST', 'Card-0-Type2PhotoSecondary'].map((graphId) => [findNode(item0, graphId).samplers.sTexture0, findNode(item0, graphId).sortOrder]),
+    ['Card-0-Type2PhotoPrimaryTEST', 'Card-0-Type2PhotoSecondary'].map((graphId) => [nodeById(item0, graphId).samplers.sTexture0, nodeById(item0, graphId).sortOrder]),
     [['asset://p0', 1000], ['asset://p1', 1000]],
   );
 });
@@ -164,7 +174,7 @@ test('a wheel card without a next photo brings its own photo back', () => {
   startBuilders();
   const own = { id: 'a', image: { uri: 'asset://a', width: 10, height: 10 }, cropRect: { x: 0.1, y: 0.2, w: 0.5, h: 0.6 } };
   const card = createCard(2, 0, 0.5, 2, own, null, 0);
-  const secondary = findNode(card, 'Card-2-Type2PhotoSecondary');
+  const secondary = nodeById(card, 'Card-2-Type2PhotoSecondary');
   assert.equal(secondary.samplers.sTexture0, 'asset://a');
   assert.deepEqual(secondary.uniforms, { opacity: 1, topLeft: [0.1, 0.2], cropRect: [0.5, 0.6] });
 });
@@ -177,32 +187,30 @@ test('the sprites change drawing every fourth frame, back and forth over five', 
   const backgroundCells = [[1, 1], [403, 1], [1, 403], [1, 805], [403, 403]];
   const lineCells = [[403, 805], [403, 957], [564, 805], [564, 956], [725, 949]];
   for (const [frame, drawing] of rows) {
-    const paper = findNode(FRAMES[frame], 'CardBackground-0');
+    const paper = nodeById(FRAMES[frame], 'CardBackground-0');
     assert.deepEqual(paper.uniforms.topLeft, backgroundCells[drawing], 'paper at frame ' + frame);
-    assert.deepEqual(findNode(FRAMES[frame], 'Card-0-Shape-0').uniforms.topLeft, lineCells[drawing], 'doodle at frame ' + frame);
+    assert.deepEqual(nodeById(FRAMES[frame], 'Card-0-Shape-0').uniforms.topLeft, lineCells[drawing], 'doodle at frame ' + frame);
   }
-  const paper = findNode(FRAMES[0], 'CardBackground-0');
+  const paper = nodeById(FRAMES[0], 'CardBackground-0');
   assert.deepEqual(paper.samplers, { sTexture0: 'moodAsset:growingUpSprites' });
   assert.deepEqual(paper.uniforms.size, [400, 400]);
   assert.deepEqual(paper.uniforms.uColor, [85 / 255, 199 / 255, 236 / 255]);
 });
 
 test('the sprite ticker runs on across requests; a fresh engine starts it again', () => {
-  const engine = startTestEngine();
   // 76 frames at 12 a second (an item of 2 s and an ending of 4.3 s).
-  engine.request(rankedMoodRequest('GrowingUp', MASTER, [1], { fps: 12, animationDescriptorID: 'first' }));
-  const first = batchesOf(engine.host).flatMap((batch) => batch.animationDescriptor);
+  const { engine, frames: first } = moodMovie(rankedRequest('GrowingUp', TEMPLATE, { fps: 12, photos: photos(2), users: [], animationDescriptorID: 'first' }));
   assert.equal(first.length, 76);
   engine.request(growingUpRequest({ animationDescriptorID: 'second' }));
-  const second = batchesOf(engine.host).flatMap((batch) => batch.animationDescriptor).slice(first.length);
+  const second = batchesOf(engine.host).flatMap((batch) => batch.animationDescriptor as any[]).slice(first.length);
   // The 77th call of the effect shows drawing 3, the 81st drawing 4.
-  assert.deepEqual(findNode(second[0], 'CardBackground-0').uniforms.topLeft, [1, 805]);
-  assert.deepEqual(findNode(second[4], 'CardBackground-0').uniforms.topLeft, [403, 403]);
-  assert.deepEqual(findNode(FRAMES[0], 'CardBackground-0').uniforms.topLeft, [1, 1]);
+  assert.deepEqual(nodeById(second[0], 'CardBackground-0').uniforms.topLeft, [1, 805]);
+  assert.deepEqual(nodeById(second[4], 'CardBackground-0').uniforms.topLeft, [403, 403]);
+  assert.deepEqual(nodeById(FRAMES[0], 'CardBackground-0').uniforms.topLeft, [1, 1]);
 });
 
 test('the title letters jump in, rest and jump out, each with its own pose', () => {
-  const title = findNode(FRAMES[0], 'GrowingUpTitle');
+  const title = nodeById(FRAMES[0], 'GrowingUpTitle');
   assertPose(title.matrix, [960, 250, 1.05, -17], 'group');
   assert.equal(FRAMES[0].children.at(-1), title);
   assert.equal(title.children.length, 10);
@@ -219,7 +227,7 @@ test('the title letters jump in, rest and jump out, each with its own pose', () 
     [90, 0, [-50, 200, 1.35, 17]],
   ];
   for (const [frame, letter, expected] of rows) {
-    const node = findNode(FRAMES[frame], 'GrowingUpTitle-Front-' + letter);
+    const node = nodeById(FRAMES[frame], 'GrowingUpTitle-Front-' + letter);
     assertPose(node.matrix, expected, 'letter ' + letter + ' at frame ' + frame);
   }
   const letter = title.children[3];
@@ -234,27 +242,27 @@ test('the title letters jump in, rest and jump out, each with its own pose', () 
 });
 
 test('a movie title replaces the default one, letter by letter', () => {
-  const frames = movieFrames(growingUpRequest({ title: 'Mia' }));
-  const title = findNode(frames[0], 'GrowingUpTitle');
+  const frames = framesOf(growingUpRequest({ title: 'Mia' }));
+  const title = nodeById(frames[0], 'GrowingUpTitle');
   assert.deepEqual(childIds(title), ['GrowingUpTitle-Front-0', 'GrowingUpTitle-Front-1', 'GrowingUpTitle-Front-2']);
   assert.deepEqual(title.children[1].groups, [[1], [0, 2]]);
 });
 
 test('an effect name the mood does not map draws no slide; the camera still follows the cards', () => {
   const other = { name: 'SGGrowingUpMaster', durationInCutDown: 1 };
-  const frames = movieFrames(growingUpRequest({ animationData: { primaryTransitions: [other], secondaryTransitions: [other], tertiaryTransitions: [other] } }));
+  const frames = framesOf(growingUpRequest({ animationData: { primaryTransitions: [other], secondaryTransitions: [other], tertiaryTransitions: [other] } }));
   assert.deepEqual(childIds(frames[frameOf(2, 0.5)]), ['camera', 'orthographicCamera', '-', '-']);
   assertClose(frames[frameOf(2, 0.5)].children[0].matrix[12], 1429, 'camera x');
   assertClose(frames[frameOf(1, 0.9)].children[0].matrix[12], 1094.6666666666667, 'camera x on the move', 1e-6);
 });
 
 test('a legacy narrative stays on the first card and grows each photo over its own item', () => {
-  const frames = movieFrames(growingUpRequest({ musicData: legacyMusic(MASTER), photos: ['p0', 'p1', 'p2', 'p3'].map((id) => photo(id)) }));
+  const frames = framesOf(legacyRequest('GrowingUp', [MASTER, MASTER, MASTER, MASTER], { photos: photos(4), users: [], title: undefined }));
   for (const frame of [30, 90, 150, frames.length - 1]) {
     assertClose(frames[frame].children[0].matrix[12], 426, 'camera x at frame ' + frame);
-    assert.deepEqual(childIds(findNode(frames[frame], 'GrowingUpRootFill')), ['whiteBackground', 'GrowingUpCard0']);
+    assert.deepEqual(childIds(nodeById(frames[frame], 'GrowingUpRootFill')), ['whiteBackground', 'GrowingUpCard0']);
   }
   const item1 = frames[frameOf(1, 0.5)];
-  assert.equal(findNode(item1, 'Card-0-PhotoPrimary').samplers.sTexture0, 'asset://p1');
-  assertPose(findNode(item1, 'Card-0-PhotoPrimary').matrix, [426, -426, 426 * 0.9, -2], 'growth = progress');
+  assert.equal(nodeById(item1, 'Card-0-PhotoPrimary').samplers.sTexture0, 'asset://p1');
+  assertPose(nodeById(item1, 'Card-0-PhotoPrimary').matrix, [426, -426, 426 * 0.9, -2], 'growth = progress');
 });

@@ -8,6 +8,7 @@ import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import { SGBasicVisualMood } from '../basicMood.js';
 import { cutdownRanksOf } from '../common/cutdownRanks.js';
+import { slideGraphId, withMoodFields } from '../common/slideFrame.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { getCardIndicies, getGetawayCamera, SGGetawayMasterEffect, type GetawayDrawProps } from './getawayEffects.js';
 import { getTitle } from './getawayTitle.js';
@@ -38,17 +39,13 @@ export class SGGetawayVisualMood extends SGBasicVisualMood {
     const ranks = cutdownRanksOf(frameProps.cutdownRanks);
     const slots = getCardIndicies(index, ranks);
     const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
-    const slideProps: GetawayDrawProps | null =
-      drawProps === null
-        ? null
-        : {
-            ...drawProps,
-            graphId: 'slide' + String(frameProps.absoluteTime),
-            absoluteTime: frameProps.absoluteTime,
-            index,
-            cardIndicies: slots,
-            rank: ranks?.[index],
-          };
+    const slideProps: GetawayDrawProps | null = withMoodFields(drawProps, {
+      graphId: slideGraphId(frameProps.absoluteTime),
+      absoluteTime: frameProps.absoluteTime,
+      index,
+      cardIndicies: slots,
+      rank: ranks?.[index],
+    });
     return {
       graphId: 'RootGroup',
       children: [

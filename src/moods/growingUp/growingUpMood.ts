@@ -11,6 +11,7 @@ import { multiply, rotateZ } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { SGBasicVisualMood } from '../basicMood.js';
 import { cutdownRanksOf, slotsOfItem } from '../common/cutdownRanks.js';
+import { slideGraphId, withMoodFields } from '../common/slideFrame.js';
 import { movieTitleOr } from '../common/titleText.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { SGGrowingUpEffectMaster, type GrowingUpDrawProps } from './growingUpEffects.js';
@@ -49,10 +50,12 @@ export class SGGrowingUpVisualMood extends SGBasicVisualMood {
     const ranks = cutdownRanksOf(frameProps.cutdownRanks);
     const cardIndicies = getCardIndex(index, ranks);
     const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
-    const slideProps: GrowingUpDrawProps | null =
-      drawProps === null
-        ? null
-        : { ...drawProps, index, cardIndicies, cutdownRanks: ranks, graphId: 'slide' + String(frameProps.absoluteTime) };
+    const slideProps: GrowingUpDrawProps | null = withMoodFields(drawProps, {
+      index,
+      cardIndicies,
+      cutdownRanks: ranks,
+      graphId: slideGraphId(frameProps.absoluteTime),
+    });
     return {
       graphId: 'RootGroup',
       children: [

@@ -6,6 +6,7 @@ import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { SGBasicVisualMood } from '../basicMood.js';
+import { slideGraphId, withMoodFields } from '../common/slideFrame.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { SGHeroicMasterEffect, type HeroicDrawProps } from './heroicEffects.js';
 
@@ -24,8 +25,7 @@ export class SGHeroicVisualMood extends SGBasicVisualMood {
     const { index, curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, frameProps.absoluteTime);
     if (curItem === null) return null;
     const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
-    const slideProps: HeroicDrawProps | null =
-      drawProps === null ? null : { ...drawProps, index, graphId: 'slide' + String(frameProps.absoluteTime) };
+    const slideProps: HeroicDrawProps | null = withMoodFields(drawProps, { index, graphId: slideGraphId(frameProps.absoluteTime) });
     return {
       graphId: 'HeroicMood',
       children: [
