@@ -230,6 +230,20 @@ test('the title letters jump in, rest and jump out, each with its own pose', () 
     const node = nodeById(FRAMES[frame], 'GrowingUpTitle-Front-' + letter);
     assertPose(node.matrix, expected, 'letter ' + letter + ' at frame ' + frame);
   }
+  // All ten letters at 0 s (step 0), 0.3 s (step 1) and 1.5 s (at rest): x, y, scale of even and odd letters, then the tilts.
+  const steps: [number, [number, number, number, number], [number, number, number, number]][] = [
+    [0, [-50, 200, 1.35, 20], [50, -200, 1.4, -18]],
+    [9, [-20, 100, 1.27, 12], [20, -100, 1.22, -14]],
+    [45, [0, 0, 1, 0], [0, 0, 1, 0]],
+  ];
+  const tilts = [-3, -1, -2, 0, 2, 0, -2, -1, 0, 2];
+  for (const [frame, even, odd] of steps) {
+    nodeById(FRAMES[frame], 'GrowingUpTitle').children.forEach((node: any, n: number) => {
+      const [x, y, scale, angle] = n % 2 === 0 ? even : odd;
+      assert.equal(node.graphId, 'GrowingUpTitle-Front-' + n);
+      assertPose(node.matrix, [x, y, scale, angle + (tilts[n] as number)], 'letter ' + n + ' at frame ' + frame);
+    });
+  }
   const letter = title.children[3];
   assert.deepEqual(
     [letter.text, letter.fontName, letter.fontSize, letter.align, letter.vAlign, letter.sortOrder, letter.viewMask],
@@ -246,6 +260,9 @@ test('a movie title replaces the default one, letter by letter', () => {
   const title = nodeById(frames[0], 'GrowingUpTitle');
   assert.deepEqual(childIds(title), ['GrowingUpTitle-Front-0', 'GrowingUpTitle-Front-1', 'GrowingUpTitle-Front-2']);
   assert.deepEqual(title.children[1].groups, [[1], [0, 2]]);
+  // Tilts repeat every 15 letters: letter 15 leans as letter 0 does, in the odd letters' pose.
+  const long = nodeById(framesOf(growingUpRequest({ title: 'Summer holidays!' }))[0], 'GrowingUpTitle-Front-15');
+  assertPose(long.matrix, [50, -200, 1.4, -18 - 3], 'letter 15');
 });
 
 test('an effect name the mood does not map draws no slide; the camera still follows the cards', () => {
