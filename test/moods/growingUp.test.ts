@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { createCard, getPhotoScale } from '../../src/moods/growingUp/growingUpEffects.js';
 import { getCardIndex } from '../../src/moods/growingUp/growingUpMood.js';
+import { getTitleSpec } from '../../src/moods/growingUp/growingUpTitle.js';
 import { legacyRequest, photo, rankedRequest } from '../support/requests.js';
 import { batchesOf } from '../support/testEngine.js';
 import { angleOf, scaleOf } from '../support/matrixParts.js';
@@ -263,6 +264,19 @@ test('a movie title replaces the default one, letter by letter', () => {
   // Tilts repeat every 15 letters: letter 15 leans as letter 0 does, in the odd letters' pose.
   const long = nodeById(framesOf(growingUpRequest({ title: 'Summer holidays!' }))[0], 'GrowingUpTitle-Front-15');
   assertPose(long.matrix, [50, -200, 1.4, -18 - 3], 'letter 15');
+});
+
+test('a title longer than the editor allows is cut to 60 code units, never inside a surrogate pair', () => {
+  startBuilders();
+  const letters = (text: string) => (getTitleSpec(text, 1, 1)?.children ?? []) as any[];
+  const long = 'a'.repeat(5000);
+  assert.equal(letters(long).length, 60);
+  assert.equal(letters(long)[0].text, 'a'.repeat(60));
+  assert.equal(letters(long)[59].groups[1].length, 59);
+  // The 60th unit would be the first half of the rose.
+  const rose = 'b'.repeat(59) + '\u{1F339}' + 'c';
+  assert.equal(letters(rose)[0].text, 'b'.repeat(59));
+  assert.equal(letters('b'.repeat(58) + '\u{1F339}')[0].text, 'b'.repeat(58) + '\u{1F339}');
 });
 
 test('an effect name the mood does not map draws no slide; the camera still follows the cards', () => {
