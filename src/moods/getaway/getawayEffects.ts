@@ -15,7 +15,7 @@ import { cropUniforms, type CroppedPhoto } from '../common/cropUniforms.js';
 import { photosByIndex } from '../common/photosByIndex.js';
 import {
   CAMERA_FAR,
-  CAMERA_FOV,
+  CAMERA_FOV_DEGREES,
   CAMERA_NEAR,
   CAMERA_POSITIONS,
   CAMERA_Z,
@@ -54,8 +54,10 @@ export function getCameraPosition(slots: readonly number[], progress: number): n
   return [fromX + (toX - fromX) * k, fromY + (toY - fromY) * k, CAMERA_Z];
 }
 
+/** The mood camera, looking straight at the backdrop from the camera position. */
 export function getGetawayCamera(slots: readonly number[], progress: number) {
-  return CameraHelpers.createPerspectiveCamera(getCameraPosition(slots, progress), CAMERA_FOV, CAMERA_NEAR, CAMERA_FAR);
+  const fov = CameraHelpers.degreeToRadians(CAMERA_FOV_DEGREES);
+  return CameraHelpers.createPerspectiveCamera(getCameraPosition(slots, progress), fov, CAMERA_NEAR, CAMERA_FAR);
 }
 
 function slotMatrix(slot: number, halfSize: number): number[] {

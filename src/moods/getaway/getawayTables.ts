@@ -1,6 +1,5 @@
 // The Getaway scene's fixed layout, in frame units on the backdrop plane (z 0).
 
-import { CameraHelpers } from '../../scene/cameras.js';
 import { deepFreeze } from '../../scene/frozen.js';
 import type { GLCameraNode } from '../../scene/glFrame.js';
 import { ScaleTranslateMatrix } from '../../scene/matrix.js';
@@ -15,7 +14,7 @@ export const CAMERA_POSITIONS: readonly (readonly [number, number])[] = deepFree
 
 /** From here one slot exactly fills the camera's view. */
 export const CAMERA_Z = 1333.3333;
-export const CAMERA_FOV = CameraHelpers.degreeToRadians(39.5978);
+export const CAMERA_FOV_DEGREES = 39.5978;
 export const CAMERA_NEAR = 0.01;
 export const CAMERA_FAR = 100000;
 
