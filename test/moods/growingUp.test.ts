@@ -297,3 +297,23 @@ test('a legacy narrative stays on the first card and grows each photo over its o
   assert.equal(nodeById(item1, 'Card-0-PhotoPrimary').samplers.sTexture0, 'asset://p1');
   assertPose(nodeById(item1, 'Card-0-PhotoPrimary').matrix, [426, -426, 426 * 0.9, -2], 'growth = progress');
 });
+
+test('the shader map holds the mood shaders, then the base ones', () => {
+  assert.deepEqual(Object.keys(moodMovie(growingUpRequest()).shaderMap), [
+    'opacity.fs',
+    'aspectOut.vs',
+    'expandingSquare.fs',
+    'plain.fs',
+    'plain.vs',
+    'sprite.fs',
+    'squareCrop.fs',
+    'pureColor.fs',
+    'cropRect.fs',
+    'text.vs',
+    'varyingColor.fs',
+    'yGradient.vs',
+    'aspectIn.vs',
+    'faceDots.vs',
+    'faceDots.fs',
+  ]);
+});

@@ -207,3 +207,21 @@ test('an effect name the mood does not map draws no slide', () => {
   const frames = framesOf(heroicRequest(5, { animationData: { primaryTransitions: [other], secondaryTransitions: [other], tertiaryTransitions: [other] } }));
   assert.deepEqual(childIds(frames[frameOf(1, 0.5)]), ['orthographicCamera', '-', 'camera', '-']);
 });
+
+test('the shader map holds the mood shaders, then the base ones', () => {
+  assert.deepEqual(Object.keys(moodMovie(heroicRequest(4)).shaderMap), [
+    'plain.vs',
+    'opacity.fs',
+    'heroicCircles.fs',
+    'aspectOut.vs',
+    'comicbookPanel.fs',
+    'plain.fs',
+    'text.vs',
+    'varyingColor.fs',
+    'yGradient.vs',
+    'aspectIn.vs',
+    'pureColor.fs',
+    'faceDots.vs',
+    'faceDots.fs',
+  ]);
+});
