@@ -139,6 +139,19 @@ function moodMovie(key: string): Record<string, unknown> {
   };
 }
 
+/** A Heroic movie of `count` photos, every cut and the ending drawn by its master effect: the branches differ by photo count. */
+function heroicMovie(count: number): Record<string, unknown> {
+  const master = [{ name: 'SGHeroicMaster', durationInCutDown: 1 }];
+  const ranked = rankedMovie();
+  return {
+    ...ranked,
+    animationDescriptorID: 'bench-heroic-' + count,
+    selectedMoodKey: 'Heroic',
+    photos: (ranked['photos'] as unknown[]).slice(0, count),
+    animationData: { primaryTransitions: master, secondaryTransitions: master, tertiaryTransitions: master, endingEffect: { name: 'SGHeroicMaster' } },
+  };
+}
+
 function hasOwnClass(key: string): boolean {
   return Object.getPrototypeOf(VisualMoodRegistry.getMood(key)) !== SGBasicVisualMood.prototype;
 }
@@ -148,4 +161,5 @@ report('bundled sample (samples/request.json)', JSON.parse(readFileSync(SAMPLE_R
 report('40 photos, 60-second ranked track', rankedMovie());
 report('mood Basic: the ranked track with transitions', moodMovie('Basic'));
 for (const key of MOOD_KEYS.filter(hasOwnClass)) report('mood ' + key + (key === ADS_KEY ? ': the advertisement template' : ': the ranked track with transitions and its own effects'), moodMovie(key));
+for (const count of [4, 12, 16]) report('mood Heroic: ' + count + ' photos, its master effect on every cut', heroicMovie(count));
 process.stdout.write(`peak resident set size: ${(process.resourceUsage().maxRSS / 1024).toFixed(1)} MiB\n`);

@@ -8,7 +8,10 @@ import { SGAdvancedBasicVisualMood } from './advancedBasic/advancedBasicMood.js'
 import { SGBasicVisualMood } from './basicMood.js';
 import { SGBirthdayVisualMood } from './birthday/birthdayMood.js';
 import { SGEpicVisualMood } from './epic/epicMood.js';
+import { SGGetawayVisualMood } from './getaway/getawayMood.js';
 import { SGGoodTimesVisualMood } from './goodTimes/goodTimesMood.js';
+import { SGGrowingUpVisualMood } from './growingUp/growingUpMood.js';
+import { SGHeroicVisualMood } from './heroic/heroicMood.js';
 import { SGInLoveVisualMood } from './inLove/inLoveMood.js';
 import { SGInspiredVisualMood } from './inspired/inspiredMood.js';
 import { SGKenBurnsDissolveVisualMood } from './kenBurnsDissolve/kenBurnsDissolveMood.js';
@@ -36,11 +39,11 @@ const MOOD_CLASSES: ReadonlyArray<readonly [string, MoodClass]> = Object.freeze(
   ['Playful', SGPlayfulVisualMood],
   ['Epic', SGEpicVisualMood],
   ['Inspired', SGInspiredVisualMood],
-  ['Heroic', SGBasicVisualMood],
+  ['Heroic', SGHeroicVisualMood],
   ['Nightout', SGNightoutVisualMood],
-  ['GrowingUp', SGBasicVisualMood],
+  ['GrowingUp', SGGrowingUpVisualMood],
   ['InLove', SGInLoveVisualMood],
-  ['Getaway', SGBasicVisualMood],
+  ['Getaway', SGGetawayVisualMood],
   ['Birthday', SGBirthdayVisualMood],
   ['GoodTimes', SGGoodTimesVisualMood],
   ['KenBurnsDissolve', SGKenBurnsDissolveVisualMood],

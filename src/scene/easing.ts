@@ -60,6 +60,12 @@ export function quadInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t;
 }
 
+/** With u = 2t: half of u³ below the middle, mirrored above it. */
+export function cubicInOut(t: number): number {
+  const u = 2 * t;
+  return u < 1 ? 0.5 * u * u * u : 0.5 * ((u - 2) * (u - 2) * (u - 2) + 2);
+}
+
 /**
  * Back in-out: dips below 0 just after the start and rises above 1 just before
  * the end; `overshoot` scales the classic amount, s = overshoot × 1.525.

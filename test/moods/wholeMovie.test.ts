@@ -234,3 +234,13 @@ test('Nostalgic: ranked movies that open with each of its card beginnings', () =
     assert.equal(frames, Math.ceil(duration * 30));
   }
 });
+
+test('Heroic draws whole movies of 4, 12 and 16 photos: the intro page alone, single photos, and the outro page', () => {
+  const master = 'SGHeroicMaster';
+  for (const count of [4, 12, 16]) {
+    const request = rankedRequest('Heroic', { transitions: [master, master, master], ending: master }, { photos: mixedPhotos(count) });
+    const { problems, frames, duration } = runMovie(request);
+    assert.deepEqual(problems, [], count + ' photos');
+    assert.equal(frames, Math.ceil(duration * 30), count + ' photos');
+  }
+});

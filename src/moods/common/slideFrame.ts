@@ -16,9 +16,14 @@ export function indexedSlideFields(index: number, time: number): { index: number
   return { index, graphId: slideGraphId(time) };
 }
 
-/** Draw props with fields of the mood's own laid over them; an item without draw props keeps none. */
+/**
+ * Draw props with fields of the mood's own laid over them; an item without
+ * draw props keeps none. The draw props are made afresh for each frame, so the
+ * fields are written into them: a spread copy of a record this size costs
+ * several times more than the whole rest of a plain frame.
+ */
 export function withMoodFields<F extends Record<string, unknown>>(drawProps: DrawProps | null, fields: F): (DrawProps & F) | null {
-  return drawProps === null ? null : { ...drawProps, ...fields };
+  return drawProps === null ? null : Object.assign(drawProps, fields);
 }
 
 /**

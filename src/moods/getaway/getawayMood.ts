@@ -1,0 +1,64 @@
+// The Getaway mood: framed photo slots on a seaside backdrop, the camera
+// resting on one slot and carried to the next by every item of cut rank 1,
+// and a handwritten title composited from an offscreen pass.
+
+import type { FrameProps } from '../../engine/frameProps.js';
+import type { GLCameraNode, GLFrame } from '../../scene/glFrame.js';
+import { SceneHelpers } from '../../scene/sceneHelpers.js';
+import type { DrawProps } from '../../scene/drawProps.js';
+import { SGBasicVisualMood } from '../basicMood.js';
+import { cutdownRanksOf } from '../common/cutdownRanks.js';
+import { slideGraphId, withMoodFields } from '../common/slideFrame.js';
+import type { EffectComponent } from '../effectComponent.js';
+import { getCardIndicies, getGetawayCamera, SGGetawayMasterEffect, type GetawayDrawProps } from './getawayEffects.js';
+import { getTitle } from './getawayTitle.js';
+
+const GETAWAY_SHADERS: readonly string[] = Object.freeze([
+  'opacity.fs',
+  'aspectOut.vs',
+  'plain.fs',
+  'plain.vs',
+  'cropRect.fs',
+  'getawayWaves.fs',
+  'smoothWipe.fs',
+  'getawayClouds.fs',
+]);
+
+export class SGGetawayVisualMood extends SGBasicVisualMood {
+  override getShaders(): string[] {
+    return [...GETAWAY_SHADERS, ...super.getShaders()];
+  }
+
+  override getAnimationClasses(drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
+    return { ...super.getAnimationClasses(drawProps), SGGetawayMasterEffect };
+  }
+
+  override getGLFrame(frameProps: FrameProps): GLFrame | null {
+    const { index, curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, frameProps.absoluteTime);
+    if (curItem === null) return null;
+    const ranks = cutdownRanksOf(frameProps.cutdownRanks);
+    const slots = getCardIndicies(index, ranks);
+    const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
+    const slideProps: GetawayDrawProps | null = withMoodFields(drawProps, {
+      graphId: slideGraphId(frameProps.absoluteTime),
+      absoluteTime: frameProps.absoluteTime,
+      index,
+      cardIndicies: slots,
+      rank: ranks?.[index],
+    });
+    return {
+      graphId: 'RootGroup',
+      children: [
+        this.frameCamera(slots, itemProgress),
+        this.frameOrthographicCamera(),
+        this.frameSlide(curItem, slideProps),
+        ...this.frameOverlay(curItem, frameProps.absoluteTime),
+        ...getTitle(frameProps.startTitle, frameProps.absoluteTime),
+      ],
+    };
+  }
+
+  override frameCamera(slots: readonly number[] = [0], progress = 0): GLCameraNode {
+    return getGetawayCamera(slots, progress);
+  }
+}
