@@ -3,6 +3,7 @@
 // the slides and beginnings share; the motion-blurred card; and the two
 // slides that are no fly-in.
 
+import { defineState, stateOf } from '../../host/runtime.js';
 import { formatDateWithPatternFallback } from '../../l10n/dateFormat.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { BlendMode, GLFrameNode, GLImageNode, GLLayerNode, SamplerMap } from '../../scene/glFrame.js';
@@ -48,12 +49,24 @@ export function getCardMatrix(position: readonly number[], cardScale: number, de
   return multiply(multiply(translate(x, y, z), scale(cardScale, cardScale, 1)), rotateZ((degrees - CARD_TILT) * SceneHelpers.DEGREE_TO_RADIANS));
 }
 
+// Every frame of a card prints the same two texts, so they are written once
+// per date and engine; a long-lived engine starts the table afresh when it is full.
+const MAX_CACHED_DATES = 512;
+const dateTextCache = defineState('nostalgicDateTexts', () => new Map<unknown, readonly [string, string]>());
+
 /**
  * The photo's date and its time of day. A host whose date formats lack these
  * patterns still gets them written, unlocalised, rather than losing the frame.
  */
-export function getDateTexts(date: unknown): [string, string] {
-  return [formatDateWithPatternFallback(date, 'M d, Y'), formatDateWithPatternFallback(date, 'h:i a')];
+export function getDateTexts(date: unknown): readonly [string, string] {
+  const cache = stateOf(dateTextCache);
+  let texts = cache.get(date);
+  if (texts === undefined) {
+    if (cache.size >= MAX_CACHED_DATES) cache.clear();
+    texts = Object.freeze([formatDateWithPatternFallback(date, 'M d, Y'), formatDateWithPatternFallback(date, 'h:i a')] as const);
+    cache.set(date, texts);
+  }
+  return texts;
 }
 
 export function getPhotoSamplers(photo: Photo): SamplerMap {
