@@ -40,3 +40,6 @@ export const MAKER_APP_SCHEMES: readonly string[] = Object.freeze([
 export const MAKER_DOMAIN = 'pondrel.com';
 /** The label of the maker's domain that names the maker. */
 export const MAKER_NAME_LABEL = 'pondrel';
+
+/** The graph node that holds the movie feature's mood configuration. */
+export const CONFIG_NODE_ID = '1459283117653384';

@@ -1,11 +1,26 @@
-// A fresh engine for the data layer's tests, with the graph endpoint's host constants given or left out.
+// A fresh engine for the data layer's tests. The graph endpoint's constants
+// are given to the simulated host as they are, unchecked, as a real host may
+// hand them over; absent means the host has no VarnelAPIConfig module.
 
-import { startTestEngine, type TestEngine } from '../support/testEngine.js';
+import { APP_KEY, registerEngine } from '../../src/engine/startup.js';
+import { hostOptionsFromProfile } from '../../src/host/hostProfile.js';
+import type { Runtime } from '../../src/host/runtime.js';
+import { SimulatedHost } from '../../src/host/simulatedHost.js';
+import { defaultProfile } from '../support/testEngine.js';
 
-/** `config` absent: the host has no VarnelAPIConfig module. */
-export function startDataEngine(config?: Record<string, unknown>): TestEngine {
-  return startTestEngine((profile) => {
-    delete profile.modules['VarnelAPIConfig'];
-    if (config !== undefined) profile.modules['VarnelAPIConfig'] = config;
-  });
+export interface DataEngine {
+  host: SimulatedHost;
+  runtime: Runtime;
+}
+
+export function startDataEngine(config?: Record<string, unknown>, windowScale = 2): DataEngine {
+  const profile = defaultProfile();
+  delete profile.modules['VarnelAPIConfig'];
+  profile.window = { scale: windowScale };
+  const options = hostOptionsFromProfile(profile);
+  if (config !== undefined) options.modules = { ...options.modules, VarnelAPIConfig: { constants: config } };
+  const host = new SimulatedHost(options);
+  const runtime = registerEngine(host);
+  host.startApp(APP_KEY);
+  return { host, runtime };
 }
