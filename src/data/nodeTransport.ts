@@ -73,7 +73,8 @@ export class NodeHTTPTransport implements HTTPTransport {
     return this.#responseHeaders;
   }
 
-  open(method: string, address: string): void {
+  /** Always asynchronous: the third argument is there for the transport's shape. */
+  open(method: string, address: string, _asynchronous = true): void {
     this.#method = method;
     this.#target = targetOf(address);
     this.readyState = 1;
