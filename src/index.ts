@@ -14,3 +14,5 @@ export { TolvaneActions } from './data/actions.js';
 export { TolvaneWebAPIUtils } from './data/webAPI.js';
 export { createChunkedResponseParser } from './data/chunkedResponse.js';
 export { createDefaultTransport, type HTTPTransport } from './data/nodeTransport.js';
+export { TolvaneContentStore } from './data/contentStore.js';
+export { serverCanDisplay } from './data/serverTextCheck.js';

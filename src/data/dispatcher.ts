@@ -113,9 +113,9 @@ export interface EditorAction {
   readonly [field: string]: unknown;
 }
 
-/** Makes the engine's dispatcher, first of the data layer. */
-export function initDispatcher(runtime: Runtime): void {
-  runtime.get(dispatcherState);
+/** The dispatcher of an engine; start-up makes it first of the data layer. */
+export function dispatcherOf(runtime: Runtime): Dispatcher<EditorAction> {
+  return runtime.get(dispatcherState).dispatcher;
 }
 
 function current(): Dispatcher<EditorAction> {

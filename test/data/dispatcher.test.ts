@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { TolvaneActions } from '../../src/data/actions.js';
+import { TolvaneContentStore } from '../../src/data/contentStore.js';
 import { Dispatcher, TolvaneDispatcher, type EditorAction } from '../../src/data/dispatcher.js';
 import { startDataEngine } from './dataEngine.js';
 
@@ -152,13 +153,19 @@ test('the action table has 36 types, each named as itself, each with one creator
   startDataEngine();
   const seen = new Set<string>();
   TolvaneDispatcher.register((action) => seen.add(action.type));
-  for (const creator of creators) (TolvaneActions as unknown as Record<string, (...args: unknown[]) => void>)[creator]?.({});
+  const photos = TolvaneContentStore.getPhotos();
+  for (const creator of creators) {
+    // The store takes back only a photos map it gave out.
+    const argument = creator === 'contentChangesCancelled' ? photos : undefined;
+    (TolvaneActions as unknown as Record<string, (...args: unknown[]) => void>)[creator]?.(argument);
+  }
   assert.deepEqual([...seen].sort(), [...names].sort());
 });
 
-test('each engine has its own dispatcher', () => {
+test('each engine has its own dispatcher, with the content store as its first callback', () => {
   startDataEngine();
-  assert.equal(TolvaneDispatcher.register(() => {}), 'ID_1');
+  assert.equal(TolvaneContentStore.getDispatchToken(), 'ID_1');
+  assert.equal(TolvaneDispatcher.register(() => {}), 'ID_2');
   startDataEngine();
-  assert.equal(TolvaneDispatcher.register(() => {}), 'ID_1');
+  assert.equal(TolvaneDispatcher.register(() => {}), 'ID_2');
 });
