@@ -4,6 +4,7 @@
 // scheme is read in lower case.
 
 import { formatMessage } from '../host/invariant.js';
+import { isPlainRecord } from '../host/records.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { BracketQuerySerializer, encodeComponent, type QuerySerializer } from './bracketQuerySerializer.js';
 import { MAKER_DOMAIN, MAKER_NAME_LABEL } from './dataSettings.js';
@@ -41,12 +42,6 @@ function hasPort(port: Port | null | undefined): boolean {
 
 function noPageAddress(member: string): Error {
   return new Error(member + ': there is no page address to qualify an address without a domain against');
-}
-
-function isPlainQueryRecord(value: unknown): value is QueryRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 export class URIBase {
@@ -116,7 +111,7 @@ export class URIBase {
 
   /** Merges a plain record into the query data, or sets the one parameter `name`. */
   addQueryData(name: unknown, value?: unknown): this {
-    if (isPlainQueryRecord(name)) {
+    if (isPlainRecord(name)) {
       for (const key of Object.keys(name)) defineOwn(this.#queryData, key, name[key]);
     } else {
       defineOwn(this.#queryData, String(name), value);

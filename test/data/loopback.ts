@@ -63,6 +63,7 @@ export function writeInPieces(response: http.ServerResponse, pieces: readonly (s
   response.writeHead(status, { 'Content-Type': 'application/json' });
   response.flushHeaders();
   const next = (index: number) => {
+    if (response.destroyed) return;
     if (index === pieces.length) {
       response.end();
       return;

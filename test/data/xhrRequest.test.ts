@@ -87,7 +87,8 @@ test('a failure status, a refused connection and a reset each reach the error ha
       response.writeHead(302, { Location: '/elsewhere' });
       response.end();
     } else {
-      writeInPieces(response, ['A\r\nB'], 200, 1000);
+      response.writeHead(200);
+      response.write('A\r\nB');
       setTimeout(() => response.socket?.destroy(), 30);
     }
   });
