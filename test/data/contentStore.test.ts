@@ -93,6 +93,7 @@ test('reordering moves a photo among the selected ones', () => {
     ['A', 1, ['x', 'B', 'A', 'C']],
     ['A', 9, ['x', 'B', 'C', 'A']],
     ['C', -3, ['C', 'A', 'x', 'B']],
+    ['C', 'not a number', ['C', 'A', 'x', 'B']],
     ['x', 1, ['A', 'B', 'x', 'C']],
     ['unknown', 0, ['A', 'x', 'B', 'C']],
   ];

@@ -197,3 +197,15 @@ test('each attempt\'s transport gets the tracking name current then, the headers
   assert.deepEqual(run.transports.map((transport) => transport.address), [ADDRESS + '?q=x', ADDRESS + '?q=x']);
   assert.deepEqual(run.transports[1]?.headers, [['X-A', '1'], ['X-B', '2']]);
 });
+
+test('an error handler that throws reaches the global error handler, and the request reports nothing more', () => {
+  const run = setUp({ retryDelays: [] }, { status: 404, after: 30 });
+  run.request.setErrorHandler(() => {
+    throw new Error('handler broke');
+  });
+  run.request.send();
+  run.timers.runUntil(1000);
+  assert.deepEqual(run.engine.host.errors, ['handler broke']);
+  assert.deepEqual(run.engine.host.errorSources, ['XHRRequest:_errorHandler']);
+  assert.equal(run.timers.waiting, 0);
+});
