@@ -3,6 +3,7 @@
 // application, the provider brings every subsystem up in dependency order and
 // hands back the root component.
 
+import { initDataLayer } from '../data/startup.js';
 import type { HostBridge } from '../host/bridge.js';
 import { startRuntime, type Runtime } from '../host/runtime.js';
 import { initL10n } from '../l10n/initL10n.js';
@@ -18,6 +19,7 @@ export const APP_KEY = 'TolvaneNarrativeEngineApp';
 const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [
   initHostAnswers,
   initL10n,
+  initDataLayer,
   initScenesAndMoods,
   initVideoPreloader,
   // The launch context translates its share text as it starts.

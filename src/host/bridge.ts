@@ -37,8 +37,8 @@ export interface HostBridge {
   windowScale(): number;
   /** Runs `callback(...args)` in a later turn, after everything set before it. */
   setZeroDelay<A extends unknown[]>(callback: (...args: A) => void, ...args: A): void;
-  /** The host's global error handler. */
-  reportError(error: unknown): void;
+  /** The host's global error handler; `source` names the guarded call that caught the error. */
+  reportError(error: unknown, source?: string): void;
 }
 
 export function missingModuleMessage(name: string): string {

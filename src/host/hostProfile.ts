@@ -50,7 +50,25 @@ function answeringMethod(moduleName: string, data: unknown, answer: AnswerFrom):
   return (key: unknown) => (typeof key === 'string' ? (ownValue(table, key) ?? null) : null);
 }
 
+const isWholeNumber = (value: unknown): boolean => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** The graph endpoint constants a profile may give, with the check of each. */
+const GRAPH_CONFIG_CONSTANTS: Readonly<Record<string, { rule: string; check: (value: unknown) => boolean }>> = {
+  graphURI: { rule: 'a text', check: (value) => typeof value === 'string' },
+  graphBatchURI: { rule: 'a text', check: (value) => typeof value === 'string' },
+  accessToken: { rule: 'a text', check: (value) => typeof value === 'string' },
+  retryDelays: { rule: 'a list of whole milliseconds', check: (value) => Array.isArray(value) && value.every(isWholeNumber) },
+  fetchTimeout: { rule: 'whole milliseconds', check: isWholeNumber },
+};
+
+function checkGraphConfig(fields: Record<string, unknown>): void {
+  for (const [name, { rule, check }] of Object.entries(GRAPH_CONFIG_CONSTANTS)) {
+    if (Object.hasOwn(fields, name) && !check(fields[name])) throw new HostProfileError('host profile: VarnelAPIConfig.' + name + ' must be ' + rule);
+  }
+}
+
 function moduleSpec(name: string, fields: Record<string, unknown>): SimulatedModuleSpec {
+  if (name === 'VarnelAPIConfig') checkGraphConfig(fields);
   const answered = (ownValue(ANSWERED_METHODS, name) ?? {}) as Record<string, AnswerFrom>;
   const answerFields = new Set(Object.values(answered).map((answer) => answer.field));
   const constants = Object.fromEntries(Object.entries(fields).filter(([field]) => !answerFields.has(field)));

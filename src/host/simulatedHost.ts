@@ -48,6 +48,8 @@ function errorMessage(error: unknown): string {
 export class SimulatedHost implements HostBridge {
   readonly records: HostRecord[] = [];
   readonly errors: string[] = [];
+  /** Beside each entry of `errors`: the guarded call that caught it, when one did. */
+  readonly errorSources: (string | undefined)[] = [];
   private readonly modules = new Map<string, HostModule>();
   private readonly apps = new Map<string, AppProvider>();
   private readonly listeners = new Map<string, Set<(payload: HostValue) => void>>();
@@ -116,9 +118,10 @@ export class SimulatedHost implements HostBridge {
     this.tasks.push(() => callback(...args));
   }
 
-  reportError(error: unknown): void {
+  reportError(error: unknown, source?: string): void {
     const message = errorMessage(error);
     this.errors.push(message);
+    this.errorSources.push(source);
     this.record({ error: message });
   }
 
