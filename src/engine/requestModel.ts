@@ -16,6 +16,7 @@ import { TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeEngineLike } from './narrative.js';
 import { NarrativeEngine } from './narrativeEngine.js';
 import { isPlainRecord, toRecord, type Rec } from '../host/records.js';
+import { checkCustomOptions, checkFps, checkPhotoRecords, checkSelection, checkTitle, checkUsers } from './requestValues.js';
 
 export const DEFAULT_FPS = 30;
 export { ADS_SURFACE, COMPOSER_SURFACE };
@@ -50,11 +51,8 @@ function requiredRecord(request: AnimationDescriptorRequest, field: string): Rec
 }
 
 function frameRateOf(fps: unknown): number {
-  invariant(
-    fps === undefined || fps === null || (typeof fps === 'number' && Number.isFinite(fps) && fps >= 0),
-    'AnimationDescriptorRequest fps must be a number of frames per second',
-  );
-  return fps || DEFAULT_FPS;
+  checkFps(fps);
+  return (fps as number | null | undefined) || DEFAULT_FPS;
 }
 
 export class TolvaneNarrativeEngineHelper {
@@ -74,19 +72,17 @@ export class TolvaneNarrativeEngineHelper {
     invariant(isPlainRecord(request), 'AnimationDescriptorRequest must be a record');
     const { users, title, photos, selectedPhotoIDs, musicData, animationData, selectedMoodKey, launchSurface, ...customOptions } =
       request;
+    checkCustomOptions(customOptions);
     this.customOptions = customOptions;
-    frameRateOf(customOptions['fps']);
-    this.users = List(requiredList(request, 'users').map(toRecord));
+    const userRecords = requiredList(request, 'users');
+    checkUsers(userRecords);
+    this.users = List(userRecords.map(toRecord));
+    checkTitle(title);
     this.title = title;
     const photoRecords = requiredList(request, 'photos');
-    invariant(
-      photoRecords.every(isPlainRecord),
-      'AnimationDescriptorRequest photos must be records',
-    );
-    invariant(
-      selectedPhotoIDs === undefined || selectedPhotoIDs === null || Array.isArray(selectedPhotoIDs),
-      'AnimationDescriptorRequest selectedPhotoIDs must be a list',
-    );
+    checkPhotoRecords(photoRecords);
+    checkSelection(selectedPhotoIDs);
+    // Anything but a list of ids means no selection list.
     this.formatAssets(List(photoRecords.map(toRecord)), Array.isArray(selectedPhotoIDs) ? ImmutableSet(selectedPhotoIDs) : null);
     this.music = new TolvaneMusic(requiredRecord(request, 'musicData'));
     this.animation = new TolvaneAnimaiton(requiredRecord(request, 'animationData'));
