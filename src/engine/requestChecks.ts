@@ -42,6 +42,12 @@ export function checkNumber(value: unknown, field: string, min: number, max: num
   return refuse(field, 'a number ' + (what === '' ? '' : 'of ' + what + ' ') + 'from ' + min + ' to ' + max, value);
 }
 
+/** A finite number, at least `min` where one is given. */
+export function checkFinite(value: unknown, field: string, min = -Infinity): number {
+  if (isFiniteNumber(value) && value >= min) return value;
+  return refuse(field, min === -Infinity ? 'a finite number' : 'a finite number of at least ' + min, value);
+}
+
 /** A finite number that is not above `max`; the lower end is the reader's own check. */
 export function checkNumberAtMost(value: unknown, field: string, max: number, what: string): number {
   if (isFiniteNumber(value) && value <= max) return value;

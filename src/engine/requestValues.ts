@@ -6,6 +6,7 @@
 
 import {
   checkCount,
+  checkFinite,
   checkList,
   checkNumber,
   checkOptionalText,
@@ -115,7 +116,7 @@ function checkStartTitle(value: unknown): void {
   const startTitle = checkRecord(value, 'startTitle');
   checkOptionalText(startTitle['title'], 'startTitle.title', MAX_TITLE_LENGTH);
   checkOptionalText(startTitle['subtitle'], 'startTitle.subtitle', MAX_TITLE_LENGTH);
-  checkNumber(startTitle['maxTime'], 'startTitle.maxTime', 0, Number.MAX_VALUE, 'seconds');
+  checkFinite(startTitle['maxTime'], 'startTitle.maxTime', 0);
 }
 
 /**
@@ -124,9 +125,9 @@ function checkStartTitle(value: unknown): void {
  * per frame is refused now rather than failing in every frame.
  */
 const FRAME_FIELD_CHECKS: Readonly<Record<string, (value: unknown) => void>> = {
-  frame: (value) => checkNumber(value, 'frame', 0, Number.MAX_SAFE_INTEGER),
-  absoluteTime: (value) => checkNumber(value, 'absoluteTime', 0, Number.MAX_VALUE, 'seconds'),
-  progress: (value) => checkNumber(value, 'progress', -Number.MAX_VALUE, Number.MAX_VALUE),
+  frame: (value) => checkFinite(value, 'frame', 0),
+  absoluteTime: (value) => checkFinite(value, 'absoluteTime', 0),
+  progress: (value) => checkFinite(value, 'progress'),
   // The frame's content is the engine's own list of content items; no request value is one.
   content: (value) => refuse('content', 'left out: the engine computes each frame\'s content list', value),
   startTitle: checkStartTitle,
