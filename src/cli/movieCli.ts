@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { ANSWER_METHODS, ENGINE_MODULE } from '../host/answerMethods.js';
 import { REQUEST_EVENT } from '../engine/requestLoop.js';
 import { APP_KEY, registerEngine } from '../engine/startup.js';
-import { hostOptionsFromProfile, HostProfileError } from '../host/hostProfile.js';
+import { engineSettingsFromProfile, hostOptionsFromProfile, HostProfileError } from '../host/hostProfile.js';
 import { SimulatedHost, type HostRecord } from '../host/simulatedHost.js';
 
 const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -89,8 +89,11 @@ export function render(args: RenderArguments): Summary {
   const input = readJson(args.request ?? SAMPLE_REQUEST, 'request file');
   const requests = Array.isArray(input) ? input : [input];
   let hostOptions;
+  let settings;
   try {
-    hostOptions = hostOptionsFromProfile(readJson(args.host, 'host profile'));
+    const profile = readJson(args.host, 'host profile');
+    hostOptions = hostOptionsFromProfile(profile);
+    settings = engineSettingsFromProfile(profile);
   } catch (error) {
     if (error instanceof HostProfileError) throw new UsageError(error.message);
     throw error;
@@ -106,7 +109,7 @@ export function render(args: RenderArguments): Summary {
         output.write(JSON.stringify(record) + '\n');
       },
     });
-    registerEngine(host);
+    registerEngine(host, settings);
     host.startApp(APP_KEY);
     for (const request of requests) {
       host.emit(REQUEST_EVENT, request);
