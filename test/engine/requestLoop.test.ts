@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
+import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
 import { adsRequest, movieRequest } from '../support/requests.js';
 
@@ -133,6 +134,27 @@ describe('request loop', () => {
     assert.deepEqual(host.callsOf(ANSWER.duration), []);
     request(movieRequest({ animationDescriptorID: 'fixed' }));
     assert.equal(host.callsOf(ANSWER.duration).length, 1);
+  });
+
+  it('loses only the batch of a second whose frame building fails; the other seconds still go out', () => {
+    const { host, request } = startTestEngine();
+    const mood = VisualMoodRegistry.getMood('Basic');
+    const draw = mood.getGLFrame.bind(mood);
+    // Frames 90 to 119 are second 3 at 30 frames per second.
+    mood.getGLFrame = (props) => {
+      if (props.frame === 100) throw new Error('frame 100 cannot be drawn');
+      return draw(props);
+    };
+    request(adsRequest({ animationDescriptorID: 'A' }));
+    assert.deepEqual(host.errors, ['frame 100 cannot be drawn']);
+    const batches = batchesOf(host);
+    assert.deepEqual(
+      batches.map((batch) => [batch.isFirstInBatch, batch.isLastInBatch, batch.animationDescriptor.length]),
+      [0, 1, 2, 4, 5, 6, 7, 8].map((second) => [second === 0, second === 8, 30]),
+    );
+    // The error reached the host at the place of the lost batch.
+    const order = host.records.map((entry) => ('error' in entry ? 'error' : entry.call === ANSWER.batch ? 'batch' : 'answer'));
+    assert.deepEqual(order, ['answer', 'answer', 'answer', 'batch', 'batch', 'batch', 'error', 'batch', 'batch', 'batch', 'batch', 'batch']);
   });
 
   it('refuses an event that carries no request record', () => {
