@@ -1,4 +1,4 @@
-// Checks of single request values, made where the engine reads them. A value
+// Checks of request values, made where the engine reads them. A value
 // of the wrong kind or out of range refuses the request with a message that
 // names the field and what was expected. Messages describe a wrong value by
 // its kind only (numbers excepted), so no title, name or address is echoed.
@@ -97,4 +97,34 @@ export function checkRect(value: unknown, field: string, bounds: RectBounds): vo
   checkNumber(rect['y'], field + '.y', low, high);
   checkNumber(rect['w'], field + '.w', 0, bounds.size);
   checkNumber(rect['h'], field + '.h', 0, bounds.size);
+}
+
+/**
+ * The whole request is plain data the host can take back: texts, booleans,
+ * null, finite numbers, lists and plain records, nested at most `maxDepth`
+ * levels. Walked with a stack of its own, so no depth of nesting can
+ * overflow the call stack, and a record that holds itself ends at the depth
+ * limit.
+ */
+export function checkPlainData(request: Record<string, unknown>, maxDepth: number): void {
+  // Pushed in reverse, so the first offending field in reading order is the one named.
+  const pending: [value: unknown, field: string, depth: number][] = Object.entries(request)
+    .map(([key, value]): [unknown, string, number] => [value, key, 1])
+    .reverse();
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [value, field, depth] = next;
+    if (value === null || value === undefined || typeof value === 'string' || typeof value === 'boolean') continue;
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) refuse(field, 'a finite number', value);
+      continue;
+    }
+    const isList = Array.isArray(value);
+    if (!isList && !isPlainRecord(value)) refuse(field, 'plain data (texts, numbers, lists and records)', value);
+    if (depth >= maxDepth) throw new Error(REQUEST + field + ' nests more than ' + maxDepth + ' levels deep');
+    const entries: [string, unknown][] = isList ? value.map((entry, i) => ['[' + i + ']', entry]) : Object.entries(value as object);
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const [key, entry] = entries[i] as [string, unknown];
+      pending.push([entry, isList ? field + key : field + '.' + key, depth + 1]);
+    }
+  }
 }

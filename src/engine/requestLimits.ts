@@ -35,3 +35,5 @@ export const MAX_VIDEO_SECONDS = 86_400;
 export const MAX_TITLE_LENGTH = 1000;
 /** Characters of a texture address (an image's, a person's picture, the colour table). */
 export const MAX_URI_LENGTH = 8192;
+/** Levels of lists and records nested in a request. */
+export const MAX_NESTING = 64;

@@ -16,6 +16,8 @@ import { TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeEngineLike } from './narrative.js';
 import { NarrativeEngine } from './narrativeEngine.js';
 import { isPlainRecord, toRecord, type Rec } from '../host/records.js';
+import { checkPlainData } from './requestChecks.js';
+import { MAX_NESTING } from './requestLimits.js';
 import { checkCustomOptions, checkFps, checkPhotoRecords, checkSelection, checkTitle, checkUsers } from './requestValues.js';
 
 export const DEFAULT_FPS = 30;
@@ -72,16 +74,20 @@ export class TolvaneNarrativeEngineHelper {
     invariant(isPlainRecord(request), 'AnimationDescriptorRequest must be a record');
     const { users, title, photos, selectedPhotoIDs, musicData, animationData, selectedMoodKey, launchSurface, ...customOptions } =
       request;
+    // Every check before any value is copied: the field checks name what is
+    // wrong most precisely, the walk over all data catches the rest.
     checkCustomOptions(customOptions);
-    this.customOptions = customOptions;
     const userRecords = requiredList(request, 'users');
     checkUsers(userRecords);
-    this.users = List(userRecords.map(toRecord));
     checkTitle(title);
-    this.title = title;
     const photoRecords = requiredList(request, 'photos');
     checkPhotoRecords(photoRecords);
     checkSelection(selectedPhotoIDs);
+    checkPlainData(request, MAX_NESTING);
+
+    this.customOptions = customOptions;
+    this.users = List(userRecords.map(toRecord));
+    this.title = title;
     // Anything but a list of ids means no selection list.
     this.formatAssets(List(photoRecords.map(toRecord)), Array.isArray(selectedPhotoIDs) ? ImmutableSet(selectedPhotoIDs) : null);
     this.music = new TolvaneMusic(requiredRecord(request, 'musicData'));

@@ -15,6 +15,18 @@ function withImage(image: Record<string, unknown>): Record<string, unknown> {
   return withPhoto({ image: { uri: 'asset://a', width: 1200, height: 900, ...image } });
 }
 
+function nested(levels: number): Record<string, unknown> {
+  let value: Record<string, unknown> = {};
+  for (let i = 1; i < levels; i++) value = { d: value };
+  return value;
+}
+
+function cyclic(): Record<string, unknown> {
+  const record: Record<string, unknown> = { a: 1 };
+  record['self'] = record;
+  return record;
+}
+
 describe('request values', () => {
   const refused: [name: string, request: Record<string, unknown>, message: string][] = [
     [
@@ -83,6 +95,15 @@ describe('request values', () => {
     ['a frame option that is negative', movieRequest({ frame: -1 }), 'frame must be a finite number of at least 0, got -1'],
     ['a start title option without its length', movieRequest({ startTitle: { title: 'T' } }), 'startTitle.maxTime must be a finite number of at least 0, got nothing'],
     ['ranks that are not a list', movieRequest({ cutdownRanks: 3 }), 'cutdownRanks must be a list, got 3'],
+    [
+      'a non-finite number in a record passed on unread',
+      withPhoto({ low_res_image: { uri: 'asset://a/low', width: Infinity } }),
+      'photos[0].low_res_image.width must be a finite number, got Infinity',
+    ],
+    ['a NaN in a custom option', movieRequest({ size: { width: NaN } }), 'size.width must be a finite number, got NaN'],
+    ['a value that is not plain data', movieRequest({ size: new Map([['w', 1]]) }), 'size must be plain data (texts, numbers, lists and records), got a Map'],
+    ['a record nested 100 levels deep', movieRequest({ extra: nested(100) }), 'extra' + '.d'.repeat(63) + ' nests more than 64 levels deep'],
+    ['a record that holds itself', movieRequest({ extra: cyclic() }), 'extra' + '.self'.repeat(63) + ' nests more than 64 levels deep'],
   ];
   for (const [name, request, message] of refused) {
     it('refuses ' + name + ', naming the field', () => {
