@@ -121,7 +121,12 @@ export function checkPlainData(request: Record<string, unknown>, maxDepth: numbe
     const isList = Array.isArray(value);
     if (!isList && !isPlainRecord(value)) refuse(field, 'plain data (texts, numbers, lists and records)', value);
     if (depth >= maxDepth) throw new Error(REQUEST + field + ' nests more than ' + maxDepth + ' levels deep');
-    const entries: [string, unknown][] = isList ? value.map((entry, i) => ['[' + i + ']', entry]) : Object.entries(value as object);
+    // A list with holes (which JSON cannot write) would be skipped over by
+    // the engine's list walks, leaving absent entries behind.
+    if (isList && Object.keys(value).length !== value.length) refuse(field, 'a list without holes', value);
+    const entries: [string, unknown][] = isList
+      ? value.map((entry, i): [string, unknown] => ['[' + i + ']', entry])
+      : Object.entries(value as object);
     for (let i = entries.length - 1; i >= 0; i--) {
       const [key, entry] = entries[i] as [string, unknown];
       pending.push([entry, isList ? field + key : field + '.' + key, depth + 1]);
