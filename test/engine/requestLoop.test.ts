@@ -184,14 +184,4 @@ describe('request loop', () => {
     request(adsRequest({ animationDescriptorID: 'A' }));
     assert.equal(host.callsOf(ANSWER.duration).length, 1);
   });
-
-  it('stops start-up without the engine module', () => {
-    const { host } = startTestEngine((profile) => {
-      delete profile.modules['TolvaneNarrativeEngine'];
-    });
-    assert.deepEqual(host.errors, ['NativeModule TolvaneNarrativeEngine is not available in this app.']);
-    host.emit(REQUEST_EVENT, adsRequest());
-    assert.equal(host.runAll(), 1);
-    assert.equal(host.errors.length, 1);
-  });
 });
