@@ -102,6 +102,13 @@ export class TolvaneMusicSection {
     );
   }
 
+  /** Every grid the slot fill may walk has at least one beat, or none. */
+  checkGrids(): void {
+    const walked = [this.minSubdivision, this.maxSubdivision];
+    if (this.validSubdivisions.has(this.preferredSubdivision)) walked.push(this.preferredSubdivision);
+    for (const subdivision of walked) invariant(subdivision === 0 || subdivision >= 1, 'needs a positive number of beats');
+  }
+
   private getBeatLength(subdivision: number): number {
     return (this.endTime - this.startTime) / subdivision;
   }
@@ -240,6 +247,9 @@ export class TolvaneMusic {
       section.checkUsable('musicData.sections[' + i + ']');
       beats += section.maxSubdivision;
     });
+    // The fill below stops once every entry has a slot; a grid it never
+    // reaches is refused all the same.
+    for (const section of sections as TolvaneMusicSection[]) section.checkGrids();
     checkCount(beats, 'musicData.sections', MAX_BEATS, 'beats at their finest subdivisions');
     const lastFirst = [...(sections as TolvaneMusicSection[])].reverse();
     const passes = [
@@ -249,10 +259,12 @@ export class TolvaneMusic {
     ];
     const taken = new FloatingPointSet();
     const slots: CutdownSlot[] = [];
-    for (const beatsOf of passes) {
+    // Once every entry has its slot, no later pass or section can add one.
+    fill: for (const beatsOf of passes) {
       for (const section of lastFirst) {
         for (const beat of beatsOf(section).reverse()) {
-          if (slots.length >= count || taken.contains(beat)) continue;
+          if (slots.length >= count) break fill;
+          if (taken.contains(beat)) continue;
           taken.push(beat);
           slots.push({ startTime: beat, duration: 0, imageEffect: section.imageEffect });
         }
