@@ -2,4 +2,4 @@
 // Entry of the tolvane-movie command; the compiled sources come from `npm run build`.
 import { main } from '../dist/src/cli/movieCli.js';
 
-process.exitCode = main(process.argv.slice(2));
+process.exitCode = await main(process.argv.slice(2));

@@ -34,3 +34,5 @@ export { createChunkedResponseParser } from './data/chunkedResponse.js';
 export { createDefaultTransport, type HTTPTransport } from './data/nodeTransport.js';
 export { TolvaneContentStore } from './data/contentStore.js';
 export { serverCanDisplay } from './data/serverTextCheck.js';
+export type { EngineSettings } from './host/engineSettings.js';
+export * as RequestLimits from './engine/requestLimits.js';

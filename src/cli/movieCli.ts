@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { ANSWER_METHODS, ENGINE_MODULE } from '../host/answerMethods.js';
 import { REQUEST_EVENT } from '../engine/requestLoop.js';
 import { APP_KEY, registerEngine } from '../engine/startup.js';
-import { hostOptionsFromProfile, HostProfileError } from '../host/hostProfile.js';
+import { engineSettingsFromProfile, hostOptionsFromProfile, HostProfileError } from '../host/hostProfile.js';
 import { SimulatedHost, type HostRecord } from '../host/simulatedHost.js';
 
 const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -60,13 +60,61 @@ function readJson(path: string, what: string): unknown {
   }
 }
 
-/** A sink that writes each line as it comes, so a long movie is never held whole. */
-function openOutput(out: string): { write(line: string): void; close(): void } {
-  if (out === '-') return { write: (line) => void process.stdout.write(line), close: () => {} };
+/** Where the lines go: written as they come, so a long movie is never held whole. */
+interface Sink {
+  write(line: string): void;
+  /** Resolves once the reader has taken what was written; at once for a file. */
+  drained(): Promise<void>;
+  /** True once the reader has gone (a closed pipe): nothing more is worth making. */
+  readonly gone: boolean;
+  close(): void;
+}
+
+function fileSink(out: string): Sink {
   const folder = dirname(out);
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true });
   const fd = openSync(out, 'w');
-  return { write: (line) => void writeSync(fd, line), close: () => closeSync(fd) };
+  return {
+    write: (line) => void writeSync(fd, line),
+    drained: () => Promise.resolve(),
+    gone: false,
+    close: () => closeSync(fd),
+  };
+}
+
+/** Standard output with back-pressure: the next turn runs once the reader has caught up. */
+function stdoutSink(): Sink {
+  const stdout = process.stdout;
+  let gone = false;
+  let waiting: (() => void) | null = null;
+  const wake = () => {
+    waiting?.();
+    waiting = null;
+  };
+  // A reader that closes early (| head) ends the tool quietly; other errors are real.
+  const onError = (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EPIPE') throw error;
+    gone = true;
+    wake();
+  };
+  stdout.on('error', onError);
+  stdout.on('drain', wake);
+  return {
+    write: (line) => {
+      if (!gone) stdout.write(line);
+    },
+    drained: () =>
+      gone || !stdout.writableNeedDrain ? Promise.resolve() : new Promise<void>((resolve) => (waiting = resolve)),
+    get gone() {
+      return gone;
+    },
+    // The error listener stays: a write still in flight may yet meet a closed pipe.
+    close: () => void stdout.off('drain', wake),
+  };
+}
+
+function openOutput(out: string): Sink {
+  return out === '-' ? stdoutSink() : fileSink(out);
 }
 
 interface Summary {
@@ -74,6 +122,10 @@ interface Summary {
   batches: number;
   frames: number;
   errors: number;
+  /** Requests the engine ignored as a repeat of the previous request's id. */
+  ignored: number;
+  /** The reader went away before the end. */
+  cutShort: boolean;
 }
 
 function summarise(summary: Summary, record: HostRecord): void {
@@ -85,52 +137,78 @@ function summarise(summary: Summary, record: HostRecord): void {
   }
 }
 
-export function render(args: RenderArguments): Summary {
+/** Runs queued turns one at a time, letting the reader catch up between them; false once it has gone. */
+async function runTurns(host: SimulatedHost, output: Sink): Promise<boolean> {
+  while (!output.gone && host.runNext()) await output.drained();
+  return !output.gone;
+}
+
+export async function render(args: RenderArguments): Promise<Summary> {
   const input = readJson(args.request ?? SAMPLE_REQUEST, 'request file');
   const requests = Array.isArray(input) ? input : [input];
   let hostOptions;
+  let settings;
   try {
-    hostOptions = hostOptionsFromProfile(readJson(args.host, 'host profile'));
+    const profile = readJson(args.host, 'host profile');
+    hostOptions = hostOptionsFromProfile(profile);
+    settings = engineSettingsFromProfile(profile);
   } catch (error) {
     if (error instanceof HostProfileError) throw new UsageError(error.message);
     throw error;
   }
   const output = openOutput(args.out);
-  const summary: Summary = { durations: [], batches: 0, frames: 0, errors: 0 };
+  const summary: Summary = { durations: [], batches: 0, frames: 0, errors: 0, ignored: 0, cutShort: false };
+  let records = 0;
   try {
     const host = new SimulatedHost({
       ...hostOptions,
       keepRecords: false,
       onRecord: (record) => {
+        records += 1;
         summarise(summary, record);
         output.write(JSON.stringify(record) + '\n');
       },
     });
-    registerEngine(host);
-    host.startApp(APP_KEY);
+    registerEngine(host, settings);
+    const started = host.startApp(APP_KEY);
     for (const request of requests) {
-      host.emit(REQUEST_EVENT, request);
-      if (!args.interleave) host.runAll();
+      // The event's own turn runs now, ahead of any pending timers, as it would
+      // queued behind them; a handled request always answers or fails in it.
+      const before = records;
+      host.emitNow(REQUEST_EVENT, request);
+      if (started && records === before) summary.ignored += 1;
+      if (!args.interleave && !(await runTurns(host, output))) break;
+      await output.drained();
     }
-    host.runAll();
+    summary.cutShort = !(await runTurns(host, output));
   } finally {
     output.close();
   }
   return summary;
 }
 
-export function main(argv: readonly string[]): number {
+function summaryLine(summary: Summary, out: string): string {
+  const ignored =
+    summary.ignored === 0
+      ? ''
+      : ', ' + summary.ignored + (summary.ignored === 1 ? ' request' : ' requests') + ' ignored: same id as the one before';
+  return (
+    'duration ' + (summary.durations.join(', ') || 'none') + ' s, ' + summary.batches + ' batches, ' +
+    summary.frames + ' frames, ' + summary.errors + ' errors' + ignored + (out === '-' ? '' : ' -> ' + out) + '\n'
+  );
+}
+
+export async function main(argv: readonly string[]): Promise<number> {
   if (argv[0] === '--help' || argv[0] === '-h') {
     process.stdout.write(USAGE + '\n');
     return 0;
   }
   try {
     const args = parseArguments(argv);
-    const summary = render(args);
-    process.stderr.write(
-      'duration ' + (summary.durations.join(', ') || 'none') + ' s, ' + summary.batches + ' batches, ' +
-        summary.frames + ' frames, ' + summary.errors + ' errors' + (args.out === '-' ? '' : ' -> ' + args.out) + '\n',
-    );
+    const summary = await render(args);
+    // A reader that stopped early asked for no more: end as quietly as a closed pipe.
+    if (summary.cutShort) return 0;
+    process.stderr.write(summaryLine(summary, args.out));
     return summary.errors > 0 ? 1 : 0;
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;

@@ -36,6 +36,23 @@ export interface CropMatrices {
   fill: Matrix4;
 }
 
+/** The union of the first k rectangles, for k from 1 to their number. */
+function prefixUnions(rects: readonly Rect[]): Rect[] {
+  const unions: Rect[] = [];
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const r of rects) {
+    left = Math.min(left, r.x);
+    top = Math.min(top, r.y);
+    right = Math.max(right, r.x + r.w);
+    bottom = Math.max(bottom, r.y + r.h);
+    unions.push({ x: left, y: top, w: right - left, h: bottom - top });
+  }
+  return unions;
+}
+
 export const RectUtils = {
   makeRect(x: number, y: number, w: number, h: number): Rect {
     return { x, y, w, h };
@@ -50,18 +67,7 @@ export const RectUtils = {
   },
 
   unionRects(rects: readonly Rect[]): Rect | null {
-    if (rects.length === 0) return null;
-    let left = Infinity;
-    let top = Infinity;
-    let right = -Infinity;
-    let bottom = -Infinity;
-    for (const r of rects) {
-      left = Math.min(left, r.x);
-      top = Math.min(top, r.y);
-      right = Math.max(right, r.x + r.w);
-      bottom = Math.max(bottom, r.y + r.h);
-    }
-    return { x: left, y: top, w: right - left, h: bottom - top };
+    return prefixUnions(rects).at(-1) ?? null;
   },
 
   centerSizeInRect<S extends Size>(size: S, rect: Rect): S & Vector {
@@ -99,8 +105,11 @@ export const RectUtils = {
   uberCrop(size: Size, rects: readonly Rect[], maxAspect: number, threshold: number): Rect {
     const ratio = size.h / size.w;
     const aspect = ratio < threshold && 1 / ratio < threshold ? SQUARE_ASPECT : maxAspect;
+    // The union of the first k rectangles for every k, in one pass, so that
+    // dropping rectangles one by one stays linear in their number.
+    const unions: (Rect | null)[] = [null, ...prefixUnions(rects)];
     for (let count = rects.length; ; count--) {
-      const union = RectUtils.unionRects(rects.slice(0, count));
+      const union = unions[count] ?? null;
       const crop = RectUtils.bestEffortCrop(aspect, union, size);
       if (union === null) return crop;
       const shape = crop.h / crop.w;

@@ -12,7 +12,7 @@ import {
   MAX_ATTRIBUTION_PAGES,
   MIN_LAST_PHOTO_DURATION,
   USERS_PER_PAGE,
-  effectNameOr,
+  ImageEffectNames,
 } from './narrativeConstants.js';
 import { recordOf, type Rec } from '../host/records.js';
 
@@ -71,7 +71,8 @@ export function _createEndingSlide(
   let ending = lastItem
     .set('photo', photo)
     .set('photos', photos)
-    .set('imageEffect', effectNameOr(effectName))
+    // Only an absent name falls back; an empty one is the template's own choice.
+    .set('imageEffect', effectName ?? ImageEffectNames.KEN_BURNS)
     .set('blurInfo', blurInfo)
     .set('cropRect', forceSquareCrop(photo).cropRect)
     // The focus belongs to the photo shown, not to the item replaced.

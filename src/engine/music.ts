@@ -9,6 +9,8 @@
 import { OrderedSet } from 'immutable';
 import { invariant } from '../host/invariant.js';
 import { isPlainRecord } from '../host/records.js';
+import { checkCount, checkNumber, checkNumberAtMost } from './requestChecks.js';
+import { MAX_BEATS, MAX_MUSIC_SECONDS, MAX_MUSIC_SECTIONS, MAX_SUBDIVISION, MAX_SUBDIVISION_CHOICES } from './requestLimits.js';
 
 /** One slot of the track: a window that ends on a cut. */
 export interface CutdownSlot {
@@ -71,8 +73,9 @@ export class TolvaneMusicSection {
     this.startTime = record['startTime'];
     this.endTime = endTime;
     this.subdivisions = subdivisions;
-    this.minSubdivision = Math.min(...subdivisions);
-    this.maxSubdivision = Math.max(...subdivisions);
+    // Folded rather than spread: a long list must not overflow the call stack.
+    this.minSubdivision = subdivisions.reduce((least, k) => Math.min(least, k), Infinity);
+    this.maxSubdivision = subdivisions.reduce((most, k) => Math.max(most, k), -Infinity);
     const preferred = record['preferredSubdivision'];
     this.preferredSubdivision =
       typeof preferred === 'number' ? preferred : (subdivisions[Math.floor(subdivisions.length / 2)] as number);
@@ -82,8 +85,10 @@ export class TolvaneMusicSection {
     this.imageEffect = record['imageEffect'];
   }
 
-  /** Refuses a section that cannot offer beats; asked before any beat is computed. */
-  checkUsable(): void {
+  /** Refuses a section that cannot offer beats, or would offer too many; asked before any beat is computed. */
+  checkUsable(field: string): void {
+    checkCount(this.subdivisions.length, field + '.subdivisions', MAX_SUBDIVISION_CHOICES, 'entries');
+    this.subdivisions.forEach((k, i) => checkNumberAtMost(k, field + '.subdivisions[' + i + ']', MAX_SUBDIVISION, 'beats'));
     invariant(this.subdivisions.length > 0, 'TolvaneMusicSection needs a non-empty list of subdivisions');
     invariant(
       this.startTime < this.endTime,
@@ -97,12 +102,22 @@ export class TolvaneMusicSection {
     );
   }
 
+  /** Every grid the slot fill may walk has at least one beat, or none. */
+  checkGrids(): void {
+    const walked = [this.minSubdivision, this.maxSubdivision];
+    if (this.validSubdivisions.has(this.preferredSubdivision)) walked.push(this.preferredSubdivision);
+    for (const subdivision of walked) invariant(subdivision === 0 || subdivision >= 1, 'needs a positive number of beats');
+  }
+
   private getBeatLength(subdivision: number): number {
     return (this.endTime - this.startTime) / subdivision;
   }
 
+  private isFull(beats: readonly number[]): boolean {
+    return this.maxBeats != null && beats.length >= (this.maxBeats as number);
+  }
+
   private add(beats: number[], beat: number): void {
-    if (this.maxBeats != null && beats.length >= (this.maxBeats as number)) return;
     if (this.fillFrom === TolvaneMusicSection.FillFromThe.Front) beats.unshift(beat);
     else beats.push(beat);
   }
@@ -112,7 +127,8 @@ export class TolvaneMusicSection {
     invariant(subdivision >= 1, 'needs a positive number of beats');
     const beatLength = this.getBeatLength(subdivision);
     const beats: number[] = [];
-    for (let step = 0; step < subdivision; step++) this.add(beats, this.startTime + step * beatLength);
+    // A full list takes no more beats, so the walk ends there.
+    for (let step = 0; step < subdivision && !this.isFull(beats); step++) this.add(beats, this.startTime + step * beatLength);
     return beats;
   }
 
@@ -204,7 +220,9 @@ export class TolvaneMusic {
       typeof this.duration === 'number' && Number.isFinite(this.duration),
       'TolvaneMusic needs a duration in seconds',
     );
+    checkNumber(this.duration, 'musicData.duration', 0, MAX_MUSIC_SECONDS, 'seconds');
     invariant(Array.isArray(this.sections), 'TolvaneMusic needs a list of sections');
+    checkCount(this.sections.length, 'musicData.sections', MAX_MUSIC_SECTIONS, 'entries');
     return this.isNewCutdown
       ? this.getSlotsForPhotoCountWithNewCutdown(count)
       : this.getSlotsForPhotoCountWithLegacyCutdown(count);
@@ -218,10 +236,21 @@ export class TolvaneMusic {
 
   private getSlotsForPhotoCountWithLegacyCutdown(count: number): CutdownSlot[] {
     const sections = this.sections as unknown[];
-    for (const section of sections) {
+    // Every start first, since each section ends where the next one starts;
+    // a start past the track's end is the section's own refusal.
+    sections.forEach((section, i) => {
       invariant(section instanceof TolvaneMusicSection, 'TolvaneMusic sections must be records');
-      section.checkUsable();
-    }
+      checkNumber(section.startTime, 'musicData.sections[' + i + '].startTime', 0, MAX_MUSIC_SECONDS, 'seconds');
+    });
+    let beats = 0;
+    (sections as TolvaneMusicSection[]).forEach((section, i) => {
+      section.checkUsable('musicData.sections[' + i + ']');
+      beats += section.maxSubdivision;
+    });
+    // The fill below stops once every entry has a slot; a grid it never
+    // reaches is refused all the same.
+    for (const section of sections as TolvaneMusicSection[]) section.checkGrids();
+    checkCount(beats, 'musicData.sections', MAX_BEATS, 'beats at their finest subdivisions');
     const lastFirst = [...(sections as TolvaneMusicSection[])].reverse();
     const passes = [
       (section: TolvaneMusicSection) => section.getFewestBeats(),
@@ -230,10 +259,12 @@ export class TolvaneMusic {
     ];
     const taken = new FloatingPointSet();
     const slots: CutdownSlot[] = [];
-    for (const beatsOf of passes) {
+    // Once every entry has its slot, no later pass or section can add one.
+    fill: for (const beatsOf of passes) {
       for (const section of lastFirst) {
         for (const beat of beatsOf(section).reverse()) {
-          if (slots.length >= count || taken.contains(beat)) continue;
+          if (slots.length >= count) break fill;
+          if (taken.contains(beat)) continue;
           taken.push(beat);
           slots.push({ startTime: beat, duration: 0, imageEffect: section.imageEffect });
         }
@@ -249,6 +280,9 @@ export class TolvaneMusic {
     const sections = this.sections as unknown[];
     invariant(sections.every(isPlainRecord), 'TolvaneMusic sections must be records');
     const records = sections as SectionRecord[];
+    records.forEach((section, i) =>
+      checkNumber(section['startTime'], 'musicData.sections[' + i + '].startTime', 0, this.duration as number, 'seconds'),
+    );
     const cut = (section: SectionRecord): CutdownSlot => ({ startTime: section['startTime'], duration: 0, rank: section['rank'] });
     const slots: CutdownSlot[] = [{ startTime: 0, duration: 0 }, ...records.filter((s) => !s['isOptional']).map(cut)];
     for (let i = records.length - 1; i >= 0 && slots.length < count; i--) {

@@ -14,6 +14,7 @@ import type { Narrative, NarrativeOptions } from './narrative.js';
 import { effectNameOr } from './narrativeConstants.js';
 import { _getCutdownsStartTime, _getDuration, _getSubtitle, slotsForEntries } from './narrativeHelpers.js';
 import { recordOf, type Rec } from '../host/records.js';
+import { describeValue } from './requestChecks.js';
 
 /** An item as the slot walk lays it down, before it becomes a content item. */
 interface WalkedItem {
@@ -40,7 +41,7 @@ function beginningSpan(animation: TolvaneAnimaiton, slotCount: number): { effect
   invariant(
     isSlotCount(slots) && slots <= slotCount,
     'NarrativeEngine: beginning durationInCutDown %s does not fit %s slots',
-    span,
+    describeValue(span),
     slotCount,
   );
   return { effect, slots };
@@ -148,7 +149,11 @@ function alignEffects(items: Rec[], animation: TolvaneAnimaiton): void {
     const overrideName = effect.getOverrideNext();
     if (overrideName) {
       const override = animation.getAdditionalTransition(overrideName);
-      invariant(override !== undefined, 'NarrativeEngine: overrideNext names %s, which is no additional transition', overrideName);
+      invariant(
+        override !== undefined,
+        'NarrativeEngine: overrideNext names %s, which is no additional transition',
+        typeof overrideName === 'string' ? overrideName : describeValue(overrideName),
+      );
       items[m + 1] = (items[m + 1] as Rec).set('imageEffect', override.getName()).set('animationEffect', override);
     }
   }

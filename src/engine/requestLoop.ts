@@ -8,6 +8,7 @@ import { ShaderManager } from '../scene/shaderManager.js';
 import { HostAnswers } from './hostAnswers.js';
 import { invariant } from '../host/invariant.js';
 import { LaunchContext } from './launchContext.js';
+import { MAX_MOVIE_SECONDS } from './requestLimits.js';
 import { isPlainRecord } from '../host/records.js';
 import { TolvaneNarrativeEngineHelper, type AnimationDescriptorRequest } from './requestModel.js';
 
@@ -44,6 +45,13 @@ export function handleAnimationDescriptorRequest(runtime: Runtime, payload: Host
 
   const helper = prepareRequest(request);
   const duration = helper.getAnimationDuration();
+  // One timer per second of movie: the length bounds the work the request sets up.
+  invariant(
+    Number.isFinite(duration) && duration <= MAX_MOVIE_SECONDS,
+    'AnimationDescriptorRequest makes a movie of %s seconds, more than the %s allowed',
+    duration,
+    MAX_MOVIE_SECONDS,
+  );
 
   const answers = new HostAnswers(runtime);
   answers.sendAssetMetadata(helper.getAssetMetadata());

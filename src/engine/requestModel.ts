@@ -16,6 +16,9 @@ import { TolvaneMusic } from './music.js';
 import type { Narrative, NarrativeEngineLike } from './narrative.js';
 import { NarrativeEngine } from './narrativeEngine.js';
 import { isPlainRecord, toRecord, type Rec } from '../host/records.js';
+import { checkPlainData } from './requestChecks.js';
+import { MAX_NESTING } from './requestLimits.js';
+import { checkCustomOptions, checkFps, checkPhotoRecords, checkSelection, checkTitle, checkUsers } from './requestValues.js';
 
 export const DEFAULT_FPS = 30;
 export { ADS_SURFACE, COMPOSER_SURFACE };
@@ -50,11 +53,8 @@ function requiredRecord(request: AnimationDescriptorRequest, field: string): Rec
 }
 
 function frameRateOf(fps: unknown): number {
-  invariant(
-    fps === undefined || fps === null || (typeof fps === 'number' && Number.isFinite(fps) && fps >= 0),
-    'AnimationDescriptorRequest fps must be a number of frames per second',
-  );
-  return fps || DEFAULT_FPS;
+  checkFps(fps);
+  return (fps as number | null | undefined) || DEFAULT_FPS;
 }
 
 export class TolvaneNarrativeEngineHelper {
@@ -74,19 +74,21 @@ export class TolvaneNarrativeEngineHelper {
     invariant(isPlainRecord(request), 'AnimationDescriptorRequest must be a record');
     const { users, title, photos, selectedPhotoIDs, musicData, animationData, selectedMoodKey, launchSurface, ...customOptions } =
       request;
-    this.customOptions = customOptions;
-    frameRateOf(customOptions['fps']);
-    this.users = List(requiredList(request, 'users').map(toRecord));
-    this.title = title;
+    // Every check before any value is copied: the field checks name what is
+    // wrong most precisely, the walk over all data catches the rest.
+    checkCustomOptions(customOptions);
+    const userRecords = requiredList(request, 'users');
+    checkUsers(userRecords);
+    checkTitle(title);
     const photoRecords = requiredList(request, 'photos');
-    invariant(
-      photoRecords.every(isPlainRecord),
-      'AnimationDescriptorRequest photos must be records',
-    );
-    invariant(
-      selectedPhotoIDs === undefined || selectedPhotoIDs === null || Array.isArray(selectedPhotoIDs),
-      'AnimationDescriptorRequest selectedPhotoIDs must be a list',
-    );
+    checkPhotoRecords(photoRecords);
+    checkSelection(selectedPhotoIDs);
+    checkPlainData(request, MAX_NESTING);
+
+    this.customOptions = customOptions;
+    this.users = List(userRecords.map(toRecord));
+    this.title = title;
+    // Anything but a list of ids means no selection list.
     this.formatAssets(List(photoRecords.map(toRecord)), Array.isArray(selectedPhotoIDs) ? ImmutableSet(selectedPhotoIDs) : null);
     this.music = new TolvaneMusic(requiredRecord(request, 'musicData'));
     this.animation = new TolvaneAnimaiton(requiredRecord(request, 'animationData'));

@@ -5,6 +5,7 @@
 
 import { initDataLayer } from '../data/startup.js';
 import type { HostBridge } from '../host/bridge.js';
+import { configureEngine, type EngineSettings } from '../host/engineSettings.js';
 import { startRuntime, type Runtime } from '../host/runtime.js';
 import { initL10n } from '../l10n/initL10n.js';
 import { initScenesAndMoods } from '../moods/startup.js';
@@ -26,8 +27,9 @@ const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [
   initLaunchContext,
 ];
 
-export function registerEngine(host: HostBridge): Runtime {
+export function registerEngine(host: HostBridge, settings: EngineSettings = {}): Runtime {
   const runtime = startRuntime(host);
+  configureEngine(runtime, settings);
   host.registerApp(APP_KEY, () => {
     for (const step of STARTUP_STEPS) step(runtime);
     return TolvaneNarrativeEngineApp;

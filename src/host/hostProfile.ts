@@ -4,12 +4,15 @@
 // methods (see ANSWERED_METHODS).
 
 import { ANSWER_METHODS, ENGINE_MODULE } from './answerMethods.js';
+import { checkAssetBase, EngineSettingsError, type EngineSettings } from './engineSettings.js';
 import { ownValue } from './records.js';
 import type { ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHost.js';
 import { VIDEO_PLAYER_CALLBACK_METHODS, VIDEO_PLAYER_MODULE, VIDEO_PLAYER_ONE_WAY_METHODS } from './videoPlayer.js';
 
 export interface HostProfile {
   window?: { scale: number };
+  /** The app's asset server, scheme and host; absent means the engine's default. */
+  assetBase?: string;
   modules: Record<string, Record<string, unknown>>;
 }
 
@@ -103,4 +106,17 @@ export function hostOptionsFromProfile(profile: unknown): SimulatedHostOptions {
     }),
   );
   return windowScale === undefined ? { modules: specs } : { windowScale, modules: specs };
+}
+
+/** The settings the host app gives the engine as it registers it. */
+export function engineSettingsFromProfile(profile: unknown): EngineSettings {
+  if (!isRecord(profile)) throw new HostProfileError('host profile must be a JSON record');
+  const assetBase = profile['assetBase'];
+  if (assetBase === undefined) return {};
+  try {
+    return { assetBase: checkAssetBase(assetBase) };
+  } catch (error) {
+    if (error instanceof EngineSettingsError) throw new HostProfileError('host profile: ' + error.message);
+    throw error;
+  }
 }

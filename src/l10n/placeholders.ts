@@ -3,6 +3,7 @@
 // a sentence itself does not get a second full stop.
 
 import { invariant } from '../host/invariant.js';
+import { isPlainRecord, ownValue } from '../host/records.js';
 import { applyPhonologicalRules } from './phonologicalRules.js';
 
 /** Sentence punctuation that may follow a placeholder. */
@@ -26,9 +27,14 @@ export function endsInPunct(value: unknown): boolean {
   return typeof value === 'string' && ENDS_IN_PUNCT.test(value);
 }
 
-export function tx(text: string, params?: ReadonlyMap<string, unknown> | null): TranslationResult {
+/** Placeholder values by name: a Map, or a plain record read by its own keys only. */
+export type PlaceholderValues = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+export function tx(text: string, params?: PlaceholderValues | null): TranslationResult {
   if (params === undefined || params === null) return text;
-  invariant(params instanceof Map, 'The 2nd argument must be an object (not a string) for tx(%s, ...)', text);
+  invariant(params instanceof Map || isPlainRecord(params), 'The 2nd argument must be an object (not a string) for tx(%s, ...)', text);
+  const valueOf = (name: string): unknown =>
+    params instanceof Map ? params.get(name) : ownValue(params as Readonly<Record<string, unknown>>, name);
   const pieces: string[] = [];
   const values: unknown[] = [];
   let piece = '';
@@ -37,7 +43,7 @@ export function tx(text: string, params?: ReadonlyMap<string, unknown> | null): 
     const [placeholder, name = '', punctuation = ''] = match;
     piece += text.slice(copiedUpTo, match.index);
     copiedUpTo = match.index + placeholder.length;
-    const value = params.get(name);
+    const value = valueOf(name);
     if (value === undefined) {
       piece += placeholder;
     } else if (value !== null && typeof value === 'object') {

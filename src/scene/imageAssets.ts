@@ -1,9 +1,10 @@
 // The feature's own images on the app's asset server, and their addresses.
 
+import { engineSettings } from '../host/engineSettings.js';
 import { currentRuntime, defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { devicePixelScale } from './screenMetrics.js';
 
-/** The scheme and host of the app's asset server. */
+/** The scheme and host of the app's asset server where the host sets none. */
 export const ASSET_BASE = 'https://static.glimmora.example';
 
 export const ASSET_NAMESPACE = 'quorrel_tolvane';
@@ -29,9 +30,11 @@ const ASSET_NAMES: readonly string[] = Object.freeze([
 
 /** An asset's URL for the screen's pixel scale at the moment of the call. */
 export function makeAssetURL(namespace: string, name: string, extension: string): string {
-  const scale = devicePixelScale(currentRuntime());
+  const runtime = currentRuntime();
+  const scale = devicePixelScale(runtime);
   const density = scale > 1 ? '@' + String(scale) + 'x' : '';
-  return ASSET_BASE + '/assets/' + namespace + '/' + name + density + '.' + extension;
+  const base = engineSettings(runtime).assetBase ?? ASSET_BASE;
+  return base + '/assets/' + namespace + '/' + name + density + '.' + extension;
 }
 
 /** Name to URL, made once at start-up, so the URLs carry the pixel scale of that moment. */

@@ -67,6 +67,12 @@ function endOf(item: ContentEntry): number {
   return contentField(item, 'startTime') + contentField(item, 'duration');
 }
 
+/** How far `time` is into the item; an item of no length (two cuts at one time) is at its start. */
+function progressOf(item: ContentEntry, time: number): number {
+  const duration = contentField(item, 'duration');
+  return duration > 0 ? (time - startOf(item)) / duration : 0;
+}
+
 export const SceneHelpers = deepFreeze({
   SPEC_SIZE: 960,
   SQUARE_FILL: [480, 0, 0, 0, 0, 480, 0, 0, 0, 0, 1, 0, 480, 480, 0, 1] as Matrix4,
@@ -93,7 +99,7 @@ export const SceneHelpers = deepFreeze({
       index,
       curItem: sharedCopy(item),
       nextItem: next === undefined ? null : sharedCopy(next),
-      itemProgress: (time - startOf(item)) / contentField(item, 'duration'),
+      itemProgress: progressOf(item, time),
     };
   },
 
@@ -102,7 +108,7 @@ export const SceneHelpers = deepFreeze({
     const found: ActiveItem[] = [];
     content.forEach((item) => {
       if (startOf(item) <= time && time < endOf(item)) {
-        found.push({ index: found.length, curItem: sharedCopy(item), progress: (time - startOf(item)) / contentField(item, 'duration') });
+        found.push({ index: found.length, curItem: sharedCopy(item), progress: progressOf(item, time) });
       }
     });
     return found;

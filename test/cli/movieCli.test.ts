@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -76,6 +76,28 @@ describe('tolvane-movie', () => {
     assert.deepEqual(lines(stdout), [{ error: 'NativeModule TolvaneNarrativeEngine is not available in this app.' }]);
   });
 
+  it('counts requests ignored as a repeat of the previous id in the summary', () => {
+    const repeat = run(['render', '-', '--out', '-'], JSON.stringify([adsRequest({ animationDescriptorID: 'A' }), adsRequest({ animationDescriptorID: 'A' })]));
+    assert.equal(repeat.status, 0, repeat.stderr);
+    assert.match(repeat.stderr, /^duration 9 s, 9 batches, 270 frames, 0 errors, 1 request ignored: same id as the one before\n$/);
+    const withoutIds = JSON.stringify([adsRequest({ animationDescriptorID: undefined }), adsRequest({ animationDescriptorID: undefined })]);
+    const noId = run(['render', '-', '--out', '-'], withoutIds);
+    assert.equal(noId.stdout, '');
+    assert.match(noId.stderr, /^duration none s, 0 batches, 0 frames, 0 errors, 2 requests ignored: same id as the one before\n$/);
+    const refusedThenRepeated = run(['render', '-', '--out', '-'], JSON.stringify([{ animationDescriptorID: 'bad' }, { animationDescriptorID: 'bad' }]));
+    assert.match(refusedThenRepeated.stderr, /, 1 errors, 1 request ignored: same id as the one before\n$/);
+  });
+
+  it('ends quietly with status 0 when the reader closes the pipe early', async () => {
+    const child = spawn(process.execPath, [BIN, 'render', '--out', '-'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let stderr = '';
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+    child.stdout.once('data', () => child.stdout.destroy());
+    const status = await new Promise<number | null>((resolve) => child.on('close', resolve));
+    assert.equal(stderr, '');
+    assert.equal(status, 0);
+  });
+
   it('exits 2 with a one-line message for unusable arguments or input', () => {
     const cases: [string[], RegExp][] = [
       [[], /^tolvane-movie: no command given\n/],
@@ -86,6 +108,10 @@ describe('tolvane-movie', () => {
       [['render', '/nonexistent/request.json'], /^tolvane-movie: cannot read request file \/nonexistent\/request\.json: ENOENT\n/],
       [['render', tempFile('broken.json', '{')], /^tolvane-movie: request file .* is not JSON: /],
       [['render', '--host', tempFile('host.json', '[]')], /^tolvane-movie: host profile must be a JSON record\n/],
+      [
+        ['render', '--host', tempFile('host.json', { ...defaultProfile(), assetBase: 'https://cdn.example.org/x?y' })],
+        /^tolvane-movie: host profile: assetBase must be an http or https address of a scheme and host only/,
+      ],
     ];
     for (const [args, message] of cases) {
       const { status, stderr, stdout } = run(args);

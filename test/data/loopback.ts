@@ -18,12 +18,15 @@ export interface LoopbackServer {
   readonly requests: ReceivedRequest[];
   /** Resolves once the server saw the client close the connection of request `index`. */
   closedByClient(index: number): Promise<void>;
+  /** Resolves once `count` requests have arrived. */
+  arrivals(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
 export async function startLoopbackServer(script: Script): Promise<LoopbackServer> {
   const requests: ReceivedRequest[] = [];
   const closed: Promise<void>[] = [];
+  const waiting: { count: number; resolve: () => void }[] = [];
   const server = http.createServer((req, res) => {
     req.socket.setNoDelay(true);
     const index = requests.length;
@@ -31,6 +34,7 @@ export async function startLoopbackServer(script: Script): Promise<LoopbackServe
     const chunks: Buffer[] = [];
     const received: ReceivedRequest = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: '' };
     requests.push(received);
+    for (const waiter of waiting.filter(({ count }) => requests.length >= count)) waiter.resolve();
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       received.body = Buffer.concat(chunks).toString('utf8');
@@ -43,6 +47,7 @@ export async function startLoopbackServer(script: Script): Promise<LoopbackServe
     origin: 'http://127.0.0.1:' + port,
     requests,
     closedByClient: (index) => closed[index] ?? Promise.reject(new Error('no request ' + index)),
+    arrivals: (count) => (requests.length >= count ? Promise.resolve() : new Promise((resolve) => waiting.push({ count, resolve }))),
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

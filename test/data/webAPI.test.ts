@@ -104,6 +104,8 @@ test('each load sends its query text', async () => {
   TolvaneWebAPIUtils.loadMoods(() => {});
   // Five loads report to the editor: the answer "{}" lacks what four of them read, the fifth takes it whole.
   for (let i = 0; i < 5; i++) await actions.next();
+  // The friends and moods loads answer their own callbacks, not the editor: wait for their requests too.
+  await server?.arrivals(expected.length);
   const texts = (server?.requests ?? []).map((received) => String(queryOf(received.url)['q']));
   assert.deepEqual(texts.map(tokens).sort(), [...expected].sort());
   assert.ok(texts.every((text) => text.startsWith('\n')));

@@ -137,7 +137,7 @@ test('abort detaches the exchange and tells the abort handler', async () => {
   const outcomes = new Inbox<Outcome>();
   const xhr = request(origin + '/slow', outcomes);
   xhr.send();
-  await pause(30);
+  await server?.arrivals(1);
   xhr.abort();
   assert.deepEqual(outcomes.all, [{ abort: true }]);
   await server?.closedByClient(0);

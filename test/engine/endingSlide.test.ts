@@ -134,8 +134,9 @@ describe('the ending slide', () => {
     });
   });
 
-  it('falls back to Ken Burns without an effect name', () => {
+  it('falls back to Ken Burns without an effect name, and keeps an empty name', () => {
     assert.equal(ending(0, false, null).get('imageEffect'), 'KEN_BURNS');
+    assert.equal(ending(0, false, '').get('imageEffect'), '');
   });
 
   it('closes with a call to action only when asked', () => {

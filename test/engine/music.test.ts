@@ -90,6 +90,11 @@ describe('legacy slots', () => {
       music: { duration: 8, sections: [{ startTime: 0, subdivisions: [-1, 2] }] },
       message: 'needs a positive number of beats',
     },
+    {
+      name: 'a grid below one beat in a section that the filled slots never reach',
+      music: { duration: 8, sections: [{ startTime: 0, subdivisions: [0.5, 4] }, { startTime: 4, subdivisions: [4] }] },
+      message: 'needs a positive number of beats',
+    },
     { name: 'no sections', music: { duration: 8 }, message: 'TolvaneMusic needs a list of sections' },
     {
       name: 'an empty subdivisions list',

@@ -5,7 +5,6 @@ import { LaunchContext } from '../../src/engine/launchContext.js';
 import { TolvaneMusic } from '../../src/engine/music.js';
 import { NarrativeEngine } from '../../src/engine/narrativeEngine.js';
 import type { Rec } from '../../src/host/records.js';
-import { formatDateRange } from '../../src/l10n/dateRange.js';
 import { assertClose } from '../support/approx.js';
 import { itemSummary, narrate, optionsOf, photosNamed, rankedCuts } from '../support/narratives.js';
 import { photo, PLAIN_ANIMATION, video } from '../support/requests.js';
@@ -174,7 +173,8 @@ describe('title and subtitle', () => {
   it('subtitles with the range of the dated entries, leaving the undated out', () => {
     const narrative = narrate(evenTrack(3), PLAIN_ANIMATION, [photo('a', { date: 1500000000 }), photo('b'), photo('c', { date: 1400000000 })]);
     assert.equal(narrative.title, 'A title');
-    assert.equal(narrative.subtitle, formatDateRange({ min: 1400000000, max: 1500000000 }));
+    // May 2014 to July 2017: a range of over eleven months shows the years only.
+    assert.equal(narrative.subtitle, '2014 - 2017');
     assert.deepEqual(NarrativeEngine._getDateRange(optionsOf([photo('a', { date: 3 }), photo('b', { date: null })]).photos), { min: 3, max: 3 });
   });
 

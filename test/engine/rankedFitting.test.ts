@@ -87,10 +87,17 @@ describe('the ranked slot walk', () => {
     }
   });
 
-  it('refuses a beginning longer than the track', () => {
-    assert.throws(() => itemsOf({ beginningEffect: { name: 'BEGINNING', durationInCutDown: 5 } }), {
-      message: 'NarrativeEngine: beginning durationInCutDown 5 does not fit 4 slots',
-    });
+  it('refuses a beginning longer than the track, or of a slot count that is no number', () => {
+    const cases: [unknown, string][] = [
+      [5, '5'],
+      [{ slots: 2 }, 'a record'],
+      ['two', 'a text'],
+    ];
+    for (const [durationInCutDown, shown] of cases) {
+      assert.throws(() => itemsOf({ beginningEffect: { name: 'BEGINNING', durationInCutDown } }), {
+        message: 'NarrativeEngine: beginning durationInCutDown ' + shown + ' does not fit 4 slots',
+      });
+    }
   });
 
   it('a transition over two slots shows the photo after them next', () => {
@@ -137,6 +144,9 @@ describe('the alignment pass', () => {
   it('refuses an override that names no additional transition', () => {
     assert.throws(() => itemsOf({ itemEffect: { name: 'KEN_BURNS', attributes: { overrideNext: 'NOPE' } } }), {
       message: 'NarrativeEngine: overrideNext names NOPE, which is no additional transition',
+    });
+    assert.throws(() => itemsOf({ itemEffect: { name: 'KEN_BURNS', attributes: { overrideNext: { name: 'X' } } } }), {
+      message: 'NarrativeEngine: overrideNext names a record, which is no additional transition',
     });
   });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
+import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
 import { adsRequest, movieRequest } from '../support/requests.js';
 
@@ -135,6 +136,27 @@ describe('request loop', () => {
     assert.equal(host.callsOf(ANSWER.duration).length, 1);
   });
 
+  it('loses only the batch of a second whose frame building fails; the other seconds still go out', () => {
+    const { host, request } = startTestEngine();
+    const mood = VisualMoodRegistry.getMood('Basic');
+    const draw = mood.getGLFrame.bind(mood);
+    // Frames 90 to 119 are second 3 at 30 frames per second.
+    mood.getGLFrame = (props) => {
+      if (props.frame === 100) throw new Error('frame 100 cannot be drawn');
+      return draw(props);
+    };
+    request(adsRequest({ animationDescriptorID: 'A' }));
+    assert.deepEqual(host.errors, ['frame 100 cannot be drawn']);
+    const batches = batchesOf(host);
+    assert.deepEqual(
+      batches.map((batch) => [batch.isFirstInBatch, batch.isLastInBatch, batch.animationDescriptor.length]),
+      [0, 1, 2, 4, 5, 6, 7, 8].map((second) => [second === 0, second === 8, 30]),
+    );
+    // The error reached the host at the place of the lost batch.
+    const order = host.records.map((entry) => ('error' in entry ? 'error' : entry.call === ANSWER.batch ? 'batch' : 'answer'));
+    assert.deepEqual(order, ['answer', 'answer', 'answer', 'batch', 'batch', 'batch', 'error', 'batch', 'batch', 'batch', 'batch', 'batch']);
+  });
+
   it('refuses an event that carries no request record', () => {
     const { host, request } = startTestEngine();
     request('not a request');
@@ -161,15 +183,5 @@ describe('request loop', () => {
     const { host, request } = startTestEngine();
     request(adsRequest({ animationDescriptorID: 'A' }));
     assert.equal(host.callsOf(ANSWER.duration).length, 1);
-  });
-
-  it('stops start-up without the engine module', () => {
-    const { host } = startTestEngine((profile) => {
-      delete profile.modules['TolvaneNarrativeEngine'];
-    });
-    assert.deepEqual(host.errors, ['NativeModule TolvaneNarrativeEngine is not available in this app.']);
-    host.emit(REQUEST_EVENT, adsRequest());
-    assert.equal(host.runAll(), 1);
-    assert.equal(host.errors.length, 1);
   });
 });

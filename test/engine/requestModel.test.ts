@@ -49,6 +49,15 @@ describe('request model: assets and selection', () => {
     assert.deepEqual(selection(some).filter(([, isSelected]) => isSelected).map(([id]) => id), ['p1', 'p3']);
   });
 
+  it('takes a selectedPhotoIDs that is not a list as no selection list: the first 40 records', () => {
+    startTestEngine();
+    const photos = manyPhotos(42);
+    for (const selectedPhotoIDs of ['p1', 7, { p1: true }]) {
+      const helper = new TolvaneNarrativeEngineHelper(adsRequest({ photos, selectedPhotoIDs }));
+      assert.equal(selection(helper).filter(([, isSelected]) => isSelected).length, 40);
+    }
+  });
+
   it('keeps a repeated id at its first place with the last record, selected by its own position', () => {
     startTestEngine();
     const photos = manyPhotos(46);
@@ -108,12 +117,11 @@ describe('request model: assets and selection', () => {
     const cases: [Record<string, unknown>, string][] = [
       [{ users: undefined }, 'AnimationDescriptorRequest needs a list of users'],
       [{ photos: {} }, 'AnimationDescriptorRequest needs a list of photos'],
-      [{ photos: [1] }, 'AnimationDescriptorRequest photos must be records'],
+      [{ photos: [1] }, 'AnimationDescriptorRequest photos[0] must be a record, got 1'],
       [{ musicData: null }, 'AnimationDescriptorRequest needs a musicData record'],
       [{ animationData: [] }, 'AnimationDescriptorRequest needs a animationData record'],
-      [{ selectedPhotoIDs: 'a' }, 'AnimationDescriptorRequest selectedPhotoIDs must be a list'],
-      [{ fps: -1 }, 'AnimationDescriptorRequest fps must be a number of frames per second'],
-      [{ fps: '30' }, 'AnimationDescriptorRequest fps must be a number of frames per second'],
+      [{ fps: -1 }, 'AnimationDescriptorRequest fps must be a number of frames per second from 0 to 240, got -1'],
+      [{ fps: '30' }, 'AnimationDescriptorRequest fps must be a number of frames per second from 0 to 240, got a text'],
     ];
     for (const [fields, message] of cases) {
       assert.throws(() => new TolvaneNarrativeEngineHelper(movieRequest(fields)), { message });
@@ -156,7 +164,7 @@ describe('request model: frames', () => {
   it('gives every mood call the frame props in order, custom options last and overriding', () => {
     startTestEngine();
     const seen = captureFrameProps();
-    const helper = new TolvaneNarrativeEngineHelper(adsRequest({ progress: 'custom', lut: 'warm.png', animationDescriptorID: 'A' }));
+    const helper = new TolvaneNarrativeEngineHelper(adsRequest({ progress: 0.25, lut: 'warm.png', animationDescriptorID: 'A' }));
     helper.rewriteContent();
     helper.getAnimationDescriptor(undefined, 1);
     const props = seen[0] as FrameProps;
@@ -172,7 +180,7 @@ describe('request model: frames', () => {
     ]);
     assert.equal(props.frame, 30);
     assert.equal(props.absoluteTime, 1);
-    assert.equal(props.progress, 'custom');
+    assert.equal(props.progress, 0.25);
     assert.equal(props['lut'], 'warm.png');
     assert.equal(seen.length, 30);
   });

@@ -34,17 +34,25 @@ test('days of the month', () => {
 
 test('weekday and month names, counted as the calendar does not', () => {
   startL10n();
-  assert.equal(DateNames.getWeekdayName(0), 'Sunday');
-  assert.equal(DateNames.getWeekdayNameShort(6), 'Sat');
-  assert.equal(DateNames.getUppercaseWeekdayName(3), 'WEDNESDAY');
-  assert.equal(DateNames.getUppercaseWeekdayNameShort(1), 'MON');
-  assert.equal(DateNames.getMonthName(1), 'January');
-  assert.equal(DateNames.getMonthName(12), 'December');
-  assert.equal(DateNames.getMonthNameShort(5), 'May');
-  assert.equal(DateNames.getUppercaseMonthName(9), 'SEPTEMBER');
-  assert.equal(DateNames.getUppercaseMonthNameShort(10), 'OCT');
-  for (const month of [0, 13]) assert.equal(DateNames.getMonthName(month), undefined, 'month ' + month);
-  assert.equal(DateNames.getWeekdayName(7), undefined);
+  // Weekdays from 0 (Sunday), months from 1 (January).
+  const cases: [getter: keyof typeof DateNames, index: number, name: string | undefined][] = [
+    ['getWeekdayName', 0, 'Sunday'],
+    ['getWeekdayNameShort', 6, 'Sat'],
+    ['getUppercaseWeekdayName', 3, 'WEDNESDAY'],
+    ['getUppercaseWeekdayNameShort', 1, 'MON'],
+    ['getMonthName', 1, 'January'],
+    ['getMonthName', 12, 'December'],
+    ['getMonthNameShort', 5, 'May'],
+    ['getUppercaseMonthName', 9, 'SEPTEMBER'],
+    ['getUppercaseMonthNameShort', 10, 'OCT'],
+    ['getMonthName', 0, undefined],
+    ['getMonthName', 13, undefined],
+    ['getWeekdayName', 7, undefined],
+  ];
+  for (const [getter, index, name] of cases) {
+    const get = DateNames[getter] as (index: number) => string | undefined;
+    assert.equal(get(index), name, getter + '(' + index + ')');
+  }
 });
 
 test('the month list comes as a copy', () => {

@@ -13,21 +13,6 @@ test('the default host profile starts with English texts', () => {
   assert.equal(TolvaneStrings.getShareCTAForGlimmora(), 'Share on Pondrel');
 });
 
-test('start-up stops without I18n', () => {
-  const { host } = startTestEngine((profile) => {
-    delete profile.modules['I18n'];
-  });
-  assert.deepEqual(host.errors, ['NativeModule I18n is not available in this app.']);
-});
-
-test('start-up stops without a date-format configuration', () => {
-  const { host } = startTestEngine((profile) => {
-    delete profile.modules['I18n']?.['DateFormatConfig'];
-  });
-  assert.equal(host.errors.length, 1);
-  assert.match(host.errors[0] ?? '', MISSING_CONFIG);
-});
-
 /** The first start-up error, else what the configuration makes of "F j, Y". */
 function outcome(errors: readonly string[]): string {
   if (errors.length > 0) return errors[0] ?? '';

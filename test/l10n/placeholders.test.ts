@@ -43,12 +43,23 @@ test('object values cut the text into pieces', () => {
 test('a text without parameters is returned untouched; parameters that are not a map fail', () => {
   startL10n();
   assert.equal(tx(MARK + 'A' + MARK), MARK + 'A' + MARK);
-  assert.throws(
-    () => tx('Hi {name}', 'Bob' as never),
-    new Error('The 2nd argument must be an object (not a string) for tx(Hi {name}, ...)'),
-  );
+  for (const params of ['Bob', 5, ['Bob'], new Date(0)]) {
+    assert.throws(
+      () => tx('Hi {name}', params as never),
+      new Error('The 2nd argument must be an object (not a string) for tx(Hi {name}, ...)'),
+    );
+  }
   // The text is filled in once: its own "%s" stays.
-  assert.throws(() => tx('100%s', {} as never), /for tx\(100%s, \.\.\.\)$/);
+  assert.throws(() => tx('100%s', [] as never), /for tx\(100%s, \.\.\.\)$/);
+});
+
+test('parameters may be a plain record, read by its own keys only', () => {
+  startL10n();
+  assert.equal(tx('Hi {name}, {count} new.', { name: 'Bob', count: 2 }), 'Hi Bob, 2 new.');
+  assert.equal(tx('{toString} and {__proto__}', Object.create(null)), '{toString} and {__proto__}');
+  assert.equal(tx('{toString} and {constructor}', {}), '{toString} and {constructor}');
+  const icon = { kind: 'icon' };
+  assert.deepEqual(tx('See {icon} here', { icon }), ['See ', icon, ' here']);
 });
 
 test('sentence punctuation at the end of a value', () => {

@@ -7,7 +7,7 @@ import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
 import { ShaderManager } from '../../src/scene/shaderManager.js';
-import { assertClose, startBuilders } from '../scene/support.js';
+import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
 import { ENDING, endingItem, frameProps, movieContent, testPhoto } from './moodContent.js';
 
 let mood: SGBasicVisualMood;
@@ -205,7 +205,10 @@ test('draw props: the asset, the item, its sources, the size option, the time, t
   assert.equal(props.absoluteTime, 2.5);
   assert.equal(props.underlay, false);
   assert.deepEqual(props.samplers, { sTexture0: 'asset://p0/hi', lut: 'L' });
-  assert.deepEqual(props.fit, SceneHelpers.getCropMatrices(curItem).fit);
+  // The square crop of a 4000 x 3000 photo fills the 960 x 960 view, fit and fill alike.
+  const square = [1.3333333333333333, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
+  assertAllClose(props.fit, square);
+  assertAllClose(props.fill, square);
 });
 
 test('draw props fall back to the image, and to null without a next photo', () => {

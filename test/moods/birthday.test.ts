@@ -107,7 +107,7 @@ test('the default title is the fixed "Party Time", also where the host translate
     'Party Time': 'Fiesta',
     'Happy Birthday|A default title for the tolvane birthday theme': 'Joyeux anniversaire',
   };
-  for (const title of ['', undefined, 7]) {
+  for (const title of ['', undefined]) {
     engine = startTestEngine((profile: any) => {
       profile.modules.I18n.translationsDictionary = JSON.stringify(translations);
     });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { cutdownRanksOf, slotsOfItem } from '../../src/moods/common/cutdownRanks.js';
 import { getCardIndicies } from '../../src/moods/getaway/getawayEffects.js';
 import { legacyRequest, photo, rankedRequest } from '../support/requests.js';
 import { ANSWER, startTestEngine } from '../support/testEngine.js';
@@ -224,8 +225,8 @@ test('a legacy narrative without ranks stays on slot 0 and shows each item photo
   assert.equal(front.uniforms.opacity, 1);
 });
 
-test('a custom option in place of the rank list counts as no ranks', () => {
-  const frames = framesOf(getawayRequest({ cutdownRanks: 'all of them' }));
-  assertClose(frames[50].children[0].matrix[12], -750, 'camera x');
-  assert.equal(nodeById(frames[50], 'photoSlotFront-0').uniforms.opacity, 1);
+test('anything but a rank list counts as no ranks, and without ranks every item stays on slot 0', () => {
+  assert.equal(cutdownRanksOf('all of them'), null);
+  assert.deepEqual(slotsOfItem(5, null), [0]);
+  assert.deepEqual(slotsOfItem(1, [1, 1]), [1, 2]);
 });

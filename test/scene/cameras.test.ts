@@ -18,7 +18,8 @@ test('the main camera sees the 960 square at depth 0', () => {
 
 test('the backdrop fills the view at the far plane', () => {
   const fill = CameraHelpers.getBackdropFill(CAMERA);
-  assertClose(fill[0], 100000 * Math.tan((19.7989 * Math.PI) / 180), 'half size', 1e-6);
+  // 100000 tan(19.7989°)
+  assertClose(fill[0], 36000.0466176267, 'half size', 1e-6);
   assertClose(fill[14], 1333.3333 - 100000);
   assertClose(CameraHelpers.getFrontdropFill(CAMERA)[14], 1333.3333 - 0.01);
 });
@@ -46,6 +47,12 @@ test('both cameras are frozen through and through', () => {
   assert.ok(Object.isFrozen(CAMERA.position));
 });
 
-test('degrees become radians with one formula', () => {
-  assert.equal(CameraHelpers.degreeToRadians(39.5978), (39.5978 * Math.PI) / 180);
+test('degrees become radians', () => {
+  const cases: [number, number][] = [
+    [0, 0],
+    [180, 3.141592653589793],
+    [-90, -1.5707963267948966],
+    [39.5978, 0.6911119865462105],
+  ];
+  for (const [degrees, radians] of cases) assertClose(CameraHelpers.degreeToRadians(degrees), radians, String(degrees), 1e-15);
 });

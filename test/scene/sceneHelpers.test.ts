@@ -38,6 +38,17 @@ test('getItem outside the content gives no item', () => {
   assert.equal(SceneHelpers.getItem(List(), 0).index, -1);
 });
 
+test('an item of no length (two cuts at one time) is at progress 0, never 0/0', () => {
+  const content = List([toRecord({ startTime: 0, duration: 2 }), toRecord({ startTime: 2, duration: 0 }), toRecord({ startTime: 2, duration: 4 })]);
+  const found = SceneHelpers.getItem(content, 2);
+  assert.equal(found.index, 1);
+  assert.equal(found.itemProgress, 0);
+  assert.deepEqual(
+    SceneHelpers.getItems(List([toRecord({ startTime: 2, duration: 0 })]), 2).map((active) => active.progress),
+    [],
+  );
+});
+
 test('getItem hands out deep plain copies that keep class instances', () => {
   class Effect {}
   const effect = new Effect();

@@ -57,6 +57,41 @@ function describeReports(run: CompilerRun, nameOf: (file: string) => string): st
   return [...run.reports].flatMap(([file, lines]) => lines.map((line) => nameOf(file) + ': ' + line));
 }
 
+/**
+ * The compiler takes a text's own "#version" line over its stage flags and
+ * would check a text of another GLSL version without a word, so each text
+ * may only name ES 1.00, and only on its first line.
+ */
+function versionProblems(text: string): string[] {
+  const lines = text.split('\n');
+  return lines.flatMap((line, index) => {
+    if (!/^\s*#\s*version\b/.test(line)) return [];
+    if (line.trim() !== '#version 100') return ['line ' + (index + 1) + ' names another version: ' + line.trim()];
+    return index === 0 ? [] : ['line ' + (index + 1) + ': "#version 100" must be the first line'];
+  });
+}
+
+test('the version check finds every version line but a leading "#version 100"', () => {
+  const cases: [string, string[]][] = [
+    ['precision mediump float;\nvoid main() {}', []],
+    ['#version 100\nvoid main() {}', []],
+    ['#version 300 es\nvoid main() {}', ['line 1 names another version: #version 300 es']],
+    ['  # version 310 es\n', ['line 1 names another version: # version 310 es']],
+    ['#version 100 es\n', ['line 1 names another version: #version 100 es']],
+    ['void main() {}\n#version 100', ['line 2: "#version 100" must be the first line']],
+  ];
+  for (const [text, problems] of cases) assert.deepEqual(versionProblems(text), problems, text);
+});
+
+test('every shader text the host can receive is GLSL ES 1.00 by its version line', () => {
+  startTestEngine();
+  const texts: [string, string][] = SHADER_SOURCE_NAMES.map((name) => [name, ShaderManager.getShader(name)]);
+  texts.push([BLUR_NAME, ShaderManager.getShader(BLUR_NAME)]);
+  texts.push([BLUR_VERTEX_NAME, GaussianBlurShader.getGaussianBlurProgram(20, 10).vertexProgram]);
+  const problems = texts.flatMap(([name, text]) => versionProblems(text).map((problem) => name + ': ' + problem));
+  assert.deepEqual(problems, []);
+});
+
 describe('shader compiler check', () => {
   const missing = compilerMissing();
   let dir = '';

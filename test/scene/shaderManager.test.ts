@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, test } from 'node:test';
 import { GaussianBlurShader } from '../../src/scene/gaussianBlurShader.js';
 import { ShaderManager } from '../../src/scene/shaderManager.js';
@@ -8,6 +9,11 @@ import { movieRequest } from '../support/requests.js';
 import { ANSWER, startTestEngine, type TestEngine } from '../support/testEngine.js';
 
 const BLUR_NAME = 'GAUSSIAN_BLUR:20:10.fs';
+
+/** A shader source as it stands in the source folder. */
+function sourceFile(name: string): string {
+  return readFileSync(new URL('../../../src/scene/shaders/' + name, import.meta.url), 'utf8');
+}
 
 const cachedNames = (): string[] => [...ShaderManager.getCachedShaderMap().keys()];
 
@@ -137,7 +143,16 @@ describe('the shader map of a request', () => {
 
   test('the host gets a plain record of the mood\'s list, expanded, and name mode is on', () => {
     engine.request(movieRequest());
-    assert.deepEqual(sentMaps(), [Object.fromEntries(moodShaders.map((name) => [name, ShaderManager.getShader(name)]))]);
+    const [sent] = sentMaps() as [Record<string, string>];
+    assert.deepEqual(Object.keys(sent), [
+      'plain.vs', 'plain.fs', 'text.vs', 'varyingColor.fs', 'yGradient.vs', 'aspectIn.vs', 'opacity.fs', 'pureColor.fs', 'faceDots.vs', 'faceDots.fs',
+    ]);
+    // Sources without imports go as they are on disk; aspectIn.vs carries its snippet in place of the import.
+    for (const name of Object.keys(sent).filter((name) => name !== 'aspectIn.vs')) assert.equal(sent[name], sourceFile(name), name);
+    const aspectIn = sent['aspectIn.vs'] as string;
+    assert.ok(!aspectIn.includes('#import'));
+    assert.ok(aspectIn.includes(sourceFile('linearTransform.s').trim()));
+    assert.ok(aspectIn.includes(sourceFile('aspectIn.vs').replace('#import linearTransform.s', '').trim()));
     assert.deepEqual(ShaderManager.getProgram('plain'), { vertexProgram: 'plain.vs', fragmentProgram: 'plain.fs' });
   });
 

@@ -23,13 +23,13 @@ beforeEach(() => {
 
 test('the title rises and fades in over 19/30 s, holds, and fades out from 124/30 s', () => {
   const cases: [number, number, number, number][] = [
-    // seconds, line y with subtitle, text opacity, gradient opacity
+    // seconds, line y with subtitle, text opacity, gradient opacity (0.3, fading from 3.9 s to 185/30 s)
     [0, 60, 0, 0.3],
-    [19 / 60, 60 + 103.84 * Math.sqrt(0.75), 0.5, 0.3],
+    [19 / 60, 149.9280779289761, 0.5, 0.3],
     [19 / 30, 163.84, 1, 0.3],
-    [4, 163.84, 1, 0.3 * (1 - 0.1 / (185 / 30 - 3.9))],
-    [134 / 30, 163.84, 0.5, 0.3 * (1 - (134 / 30 - 3.9) / (185 / 30 - 3.9))],
-    [4.8, 163.84, 0, 0.3 * (1 - 0.9 / (185 / 30 - 3.9))],
+    [4, 163.84, 1, 0.2867647058823529],
+    [134 / 30, 163.84, 0.5, 0.225],
+    [4.8, 163.84, 0, 0.18088235294117647],
     [185 / 30, 163.84, 0, 0],
     [15, 163.84, 0, 0],
   ];

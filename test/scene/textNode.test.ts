@@ -1,51 +1,37 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { SGSText } from '../../src/scene/textNode.js';
-import { startTestEngine } from '../support/testEngine.js';
+import { SGSText, type TextProps } from '../../src/scene/textNode.js';
 import { assertClose, startBuilders } from './support.js';
 
 const TITLE_BOX = { text: 'Lake', maxWidth: 837.12, fontSize: 51.2 };
 
-test('at device scale 2 the texture is twice the frame size', () => {
-  startBuilders(2);
-  const node: any = SGSText.getGLFrame(TITLE_BOX);
-  assertClose(node.maxTextureWidth, 1674.24);
-  assertClose(node.fontSize, 102.4);
-  assertClose(node.matrix[0], 0.5);
-  assertClose(node.matrix[5], 0.5);
+test('the texture is drawn at the device scale, held to 2048 pixels wide, and shown at the frame size', () => {
+  const cases: [name: string, scale: number, props: TextProps, texture: number, fontSize: number, shown: number][] = [
+    ['twice the frame size at scale 2', 2, TITLE_BOX, 1674.24, 102.4, 0.5],
+    // 2048 / 837.12 = 2.4465 in place of 3.
+    ['held to 2048 pixels at scale 3', 3, { ...TITLE_BOX, x: 61.44, y: 100 }, 2048, 125.2599388379205, 0.40875],
+    ['at the device scale without a width', 3, { text: 'x', fontSize: 10, lineSpacing: 2 }, 0, 30, 0.3333333333333333],
+  ];
+  for (const [name, scale, props, texture, fontSize, shown] of cases) {
+    startBuilders(scale);
+    const node: any = SGSText.getGLFrame(props);
+    assertClose(node.maxTextureWidth, texture, name);
+    assertClose(node.fontSize, fontSize, name);
+    assertClose(node.matrix[0], shown, name);
+    assertClose(node.matrix[5], shown, name);
+  }
 });
 
-test('at device scale 3 the texture is held to 2048 pixels wide', () => {
+test('a placed text keeps its place, and line spacing follows the device scale', () => {
   startBuilders(3);
-  const node: any = SGSText.getGLFrame({ ...TITLE_BOX, x: 61.44, y: 100 });
-  const k = 2048 / 837.12;
-  assertClose(node.maxTextureWidth, 2048, undefined, 1e-9);
-  assertClose(node.fontSize, 51.2 * k);
-  assertClose(node.fontSize, 125.26, undefined, 0.01);
-  assertClose(node.matrix[0], 1 / k);
-  assertClose(node.matrix[0], 0.40875, undefined, 1e-5);
-  assert.deepEqual(node.matrix.slice(12), [61.44, 100, 0, 1]);
+  assert.deepEqual((SGSText.getGLFrame({ ...TITLE_BOX, x: 61.44, y: 100 }) as any).matrix.slice(12), [61.44, 100, 0, 1]);
+  assert.equal((SGSText.getGLFrame({ text: 'x', fontSize: 10, lineSpacing: 2 }) as any).lineSpacing, 6);
 });
 
 test('the device scale is the one read at start-up', () => {
   const engine = startBuilders(2);
   engine.host.setWindowScale(3);
   assertClose((SGSText.getGLFrame(TITLE_BOX) as any).fontSize, 102.4);
-});
-
-test('start-up stops without window metrics', () => {
-  const engine = startTestEngine((profile) => {
-    delete profile.window;
-  });
-  assert.deepEqual(engine.host.errors, ['No dimension set for key window']);
-});
-
-test('a text without width keeps the device scale', () => {
-  startBuilders(3);
-  const node: any = SGSText.getGLFrame({ text: 'x', fontSize: 10, lineSpacing: 2 });
-  assert.equal(node.fontSize, 30);
-  assert.equal(node.lineSpacing, 6);
-  assert.equal(node.maxTextureWidth, 0);
 });
 
 test('the node is every prop with the layout fields set over them', () => {

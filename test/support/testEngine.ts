@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { APP_KEY, registerEngine } from '../../src/engine/startup.js';
 import { LaunchContext } from '../../src/engine/launchContext.js';
 import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
-import { hostOptionsFromProfile, type HostProfile } from '../../src/host/hostProfile.js';
+import { engineSettingsFromProfile, hostOptionsFromProfile, type HostProfile } from '../../src/host/hostProfile.js';
 import { DEFAULT_PROFILE } from '../../src/cli/movieCli.js';
 import type { Runtime } from '../../src/host/runtime.js';
 import { SimulatedHost } from '../../src/host/simulatedHost.js';
@@ -25,7 +25,7 @@ export function startTestEngine(adjust?: (profile: HostProfile) => void): TestEn
   const profile = defaultProfile();
   adjust?.(profile);
   const host = new SimulatedHost(hostOptionsFromProfile(profile));
-  const runtime = registerEngine(host);
+  const runtime = registerEngine(host, engineSettingsFromProfile(profile));
   host.startApp(APP_KEY);
   return {
     host,

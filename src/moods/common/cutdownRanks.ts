@@ -6,7 +6,7 @@ const SLOT_COUNT = 3;
 
 /**
  * The rank list of the frame props, or null when there is none (a legacy
- * narrative). A custom option of that name may hold any value.
+ * narrative).
  */
 export function cutdownRanksOf(value: unknown): readonly unknown[] | null {
   return Array.isArray(value) ? value : null;

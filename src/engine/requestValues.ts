@@ -1,0 +1,143 @@
+// The values of a movie request that the engine reads, checked when the
+// request arrives: photo and video records, people, the title, and the
+// custom options that feed every frame. Anything the engine would turn into
+// NaN, loop on without end or hand to the renderer in the wrong form is
+// refused here, before any answer goes out.
+
+import {
+  checkCount,
+  checkFinite,
+  checkList,
+  checkNumber,
+  checkOptionalText,
+  checkRecord,
+  checkRect,
+  checkWholeNumber,
+  isAbsent,
+  refuse,
+  type RectBounds,
+} from './requestChecks.js';
+import {
+  MAX_ASSET_ENTRIES,
+  MAX_FACEBOXES,
+  MAX_FPS,
+  MAX_IMAGE_SIDE,
+  MAX_MUSIC_SECTIONS,
+  MAX_PHOTO_RECORDS,
+  MAX_TITLE_LENGTH,
+  MAX_URI_LENGTH,
+  MAX_USERS,
+  MAX_VIDEO_CUTS,
+  MAX_VIDEO_SECONDS,
+} from './requestLimits.js';
+
+/** Fractions of an image: boxes may reach somewhat past its edges, never far enough to overflow. */
+const FRACTION_BOUNDS: RectBounds = { origin: [-1, 2], size: 3 };
+
+/** Capture dates in Unix seconds: the range a date can represent. */
+const MAX_DATE_SECONDS = 8.64e12;
+
+function checkImageSide(value: unknown, field: string): void {
+  // Below one pixel the crop search divides by next to nothing.
+  if (value === 0) return;
+  checkNumber(value, field, 1, MAX_IMAGE_SIDE, 'pixels (or 0)');
+}
+
+function checkImage(value: unknown, field: string, required: boolean): void {
+  if (!required && isAbsent(value)) return;
+  const image = checkRecord(value, field);
+  checkOptionalText(image['uri'], field + '.uri', MAX_URI_LENGTH);
+  if (required || !isAbsent(image['width'])) checkImageSide(image['width'], field + '.width');
+  if (required || !isAbsent(image['height'])) checkImageSide(image['height'], field + '.height');
+}
+
+function checkOptionalRect(value: unknown, field: string): void {
+  if (!isAbsent(value)) checkRect(value, field, FRACTION_BOUNDS);
+}
+
+/** Checks one photo or video record; gives the asset entries it makes (a video one per cut). */
+function checkAsset(asset: Record<string, unknown>, field: string): number {
+  checkImage(asset['image'], field + '.image', true);
+  checkImage(asset['hi_res_image'], field + '.hi_res_image', false);
+  const faces = asset['faceboxes'];
+  if (!isAbsent(faces)) {
+    checkList(faces, field + '.faceboxes', MAX_FACEBOXES).forEach((face, i) =>
+      checkRect(face, field + '.faceboxes[' + i + ']', FRACTION_BOUNDS),
+    );
+  }
+  checkOptionalRect(asset['detectedFaceboxUnion'], field + '.detectedFaceboxUnion');
+  checkOptionalRect(asset['cropRect'], field + '.cropRect');
+  if (!isAbsent(asset['date'])) checkNumber(asset['date'], field + '.date', -MAX_DATE_SECONDS, MAX_DATE_SECONDS, 'Unix seconds');
+  if (asset['assetType'] !== 'video') return 1;
+
+  const cuts = isAbsent(asset['cutsCount']) ? 0 : checkWholeNumber(asset['cutsCount'], field + '.cutsCount', 0, MAX_VIDEO_CUTS);
+  if (cuts === 0) return 0;
+  const length = checkNumber(asset['videoLength'], field + '.videoLength', 0, MAX_VIDEO_SECONDS, 'seconds');
+  const start = checkNumber(asset['startTime'], field + '.startTime', 0, MAX_VIDEO_SECONDS, 'seconds');
+  // A window that starts at or past the video's end would run backwards.
+  if (start >= length) refuse(field + '.startTime', 'below the videoLength ' + length + ' of its video', start);
+  return cuts;
+}
+
+export function checkPhotoRecords(photos: readonly unknown[]): void {
+  checkCount(photos.length, 'photos', MAX_PHOTO_RECORDS, 'records');
+  let entries = 0;
+  photos.forEach((photo, i) => {
+    const field = 'photos[' + i + ']';
+    entries += checkAsset(checkRecord(photo, field), field);
+  });
+  checkCount(entries, 'photos', MAX_ASSET_ENTRIES, 'asset entries (photos and video cuts)');
+}
+
+export function checkSelection(selectedPhotoIDs: unknown): void {
+  if (Array.isArray(selectedPhotoIDs)) checkCount(selectedPhotoIDs.length, 'selectedPhotoIDs', MAX_PHOTO_RECORDS, 'ids');
+}
+
+export function checkUsers(users: readonly unknown[]): void {
+  checkCount(users.length, 'users', MAX_USERS, 'people');
+  users.forEach((user, i) => {
+    const field = 'users[' + i + ']';
+    const record = checkRecord(user, field);
+    checkOptionalText(record['firstName'], field + '.firstName', MAX_TITLE_LENGTH);
+    checkOptionalText(record['profilePicURI'], field + '.profilePicURI', MAX_URI_LENGTH);
+  });
+}
+
+export function checkTitle(title: unknown): void {
+  checkOptionalText(title, 'title', MAX_TITLE_LENGTH);
+}
+
+/** A frame rate: absent or 0 mean the default. */
+export function checkFps(fps: unknown): void {
+  if (!isAbsent(fps)) checkNumber(fps, 'fps', 0, MAX_FPS, 'frames per second');
+}
+
+function checkStartTitle(value: unknown): void {
+  const startTitle = checkRecord(value, 'startTitle');
+  checkOptionalText(startTitle['title'], 'startTitle.title', MAX_TITLE_LENGTH);
+  checkOptionalText(startTitle['subtitle'], 'startTitle.subtitle', MAX_TITLE_LENGTH);
+  checkFinite(startTitle['maxTime'], 'startTitle.maxTime', 0);
+}
+
+/**
+ * Custom options reach every frame and replace frame fields of the same name,
+ * so one that would put another kind of value in a field the engine computes
+ * per frame is refused now rather than failing in every frame.
+ */
+const FRAME_FIELD_CHECKS: Readonly<Record<string, (value: unknown) => void>> = {
+  frame: (value) => checkFinite(value, 'frame', 0),
+  absoluteTime: (value) => checkFinite(value, 'absoluteTime', 0),
+  progress: (value) => checkFinite(value, 'progress'),
+  // The frame's content is the engine's own list of content items; no request value is one.
+  content: (value) => refuse('content', 'left out: the engine computes each frame\'s content list', value),
+  startTitle: checkStartTitle,
+  cutdownRanks: (value) => void checkList(value, 'cutdownRanks', MAX_MUSIC_SECTIONS + 1),
+  fps: checkFps,
+  lut: (value) => checkOptionalText(value, 'lut', MAX_URI_LENGTH),
+};
+
+export function checkCustomOptions(options: Record<string, unknown>): void {
+  for (const [name, check] of Object.entries(FRAME_FIELD_CHECKS)) {
+    if (Object.hasOwn(options, name)) check(options[name]);
+  }
+}
