@@ -1,5 +1,7 @@
-// A small seeded random source for property tests, so a failing case can be
-// run again from its seed (mulberry32).
+// A seeded random source for property tests, so a failing case can be run
+// again from its seed: the moods' own seeded generator, with two helpers.
+
+import { seededRandomSource } from '../../src/moods/common/randomSource.js';
 
 export interface SeededRandom {
   /** A number from 0 up to (not including) 1. */
@@ -10,14 +12,8 @@ export interface SeededRandom {
 }
 
 export function seededRandom(seed: number): SeededRandom {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const source = seededRandomSource(seed);
+  const next = (): number => source.next();
   const below = (count: number): number => Math.floor(next() * count);
   return { next, below, pick: (choices) => choices[below(choices.length)] as (typeof choices)[number] };
 }
