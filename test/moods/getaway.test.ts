@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { cutdownRanksOf, slotsOfItem } from '../../src/moods/common/cutdownRanks.js';
-import { getCardIndicies } from '../../src/moods/getaway/getawayEffects.js';
+import { getCardIndicies, getCloudSpecs, getWaves } from '../../src/moods/getaway/getawayEffects.js';
 import { legacyRequest, photo, rankedRequest } from '../support/requests.js';
 import { ANSWER, startTestEngine } from '../support/testEngine.js';
 import { childIds, moodMovie, nodeById } from './moodKit.js';
-import { assertClose } from '../scene/support.js';
+import { assertClose, startBuilders } from '../scene/support.js';
 
 const MASTER = 'SGGetawayMasterEffect';
 
@@ -138,6 +138,29 @@ test('the clouds drift 20 units a second', () => {
   assertClose(nodeById(FRAMES[300], 'Cloud-0').matrix[12], -750, 'cloud 0');
   assertClose(nodeById(FRAMES[300], 'Cloud-1').matrix[12], -850, 'cloud 1');
   assert.equal(nodeById(FRAMES[300], 'Cloud-2').samplers.sTexture0, 'moodAsset:cloud3');
+});
+
+test('the waves take their place from the caller and the clouds read only their last argument, the time', () => {
+  startBuilders();
+  // Slot, position, rotation, an argument that is not read, then the time.
+  const waves: any = getWaves(1, [80, 390], -25, 'not read', 12.5);
+  assert.equal(waves.graphId, 'waves-1');
+  // −25 through getMatrix turns counter-clockwise: 480 cos 25°, 480 sin 25°.
+  assertClose(waves.matrix[0], 435.0277378, 'waves cos', 1e-6);
+  assertClose(waves.matrix[1], 202.8567656, 'waves sin', 1e-6);
+  assert.deepEqual([waves.matrix[12], waves.matrix[13], waves.uniforms?.uProgress], [80, 390, 12.5]);
+  const clouds = getCloudSpecs('scene', 'props', 10);
+  assert.deepEqual(
+    clouds.map((cloud) => [cloud.graphId, cloud.matrix?.[12], cloud.matrix?.[13]]),
+    [
+      ['Cloud-0', -750, -205],
+      ['Cloud-1', -850, -1005],
+      ['Cloud-2', 400, 0],
+      ['Cloud-3', 500, -785],
+      ['Cloud-4', 1650, -205],
+      ['Cloud-5', 1450, -1035],
+    ],
+  );
 });
 
 test('the title is drawn offscreen and shown by a growing quad that wipes in and out', () => {

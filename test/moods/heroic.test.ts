@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { getSinglePhotoSpec } from '../../src/moods/heroic/heroicEffects.js';
-import { getPanelData } from '../../src/moods/heroic/heroicPages.js';
+import { getCutdownProgress, getPageScale, getPanelData, rangeMap } from '../../src/moods/heroic/heroicPages.js';
 import { INTRO_PANELS, OUTRO_PANELS } from '../../src/moods/heroic/heroicTables.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
 import { legacyRequest, photo, rankedRequest } from '../support/requests.js';
@@ -191,6 +191,30 @@ test('panel data: bounding box, corners in the box and the photo window at its o
     assert.deepEqual(Object.keys(data), Object.keys(expected), name);
     for (const [field, values] of Object.entries(expected)) assertAllClose(data[field], values, name + ' ' + field);
   }
+});
+
+test('the page helpers that no page draws with: panel sizes, page scale, slot progress and the unclamped range map', () => {
+  assert.deepEqual(
+    INTRO_PANELS.map((panel) => [panel.size?.x, panel.size?.y]),
+    [[464, 303], [459, 303], [266, 311], [383, 311], [332, 311], [521, 302], [590, 356]],
+  );
+  // Panels 0 and 1: width 464 mixed towards 459, height 303 in both.
+  assertAllClose(getPageScale(INTRO_PANELS, 0, 1, 0, [1700, 1050]), [3.6637931034, 3.4653465347, 0], 'from panel 0', 1e-9);
+  assertAllClose(getPageScale(INTRO_PANELS, 0, 1, 0.5, [1700, 1050]), [3.6836403034, 3.4653465347, 0], 'halfway to panel 1', 1e-9);
+  // frame time, expected slot and progress on cuts at 0, 2, 4 and 8 s
+  const rows: [number, number, number][] = [
+    [1, 0, 0.5],
+    [2, 1, 0],
+    [5, 2, 0.25],
+    [9, 2, 1.25],
+  ];
+  for (const [time, index, progress] of rows) {
+    const slot = getCutdownProgress(time, [0, 2, 4, 8]);
+    assert.equal(slot.index, index, 'slot at ' + time);
+    assertClose(slot.progress, progress, 'progress at ' + time);
+  }
+  assertClose(rangeMap(0.25, 0, 0.5, 2, 2.5), 2.25);
+  assertClose(rangeMap(1, 0, 0.5, 2, 2.5), 3);
 });
 
 test('a legacy narrative draws single photos without a dissolve', () => {

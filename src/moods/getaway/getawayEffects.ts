@@ -99,12 +99,12 @@ function frameNode(slot: number, activeImage: boolean): GLImageNode {
   };
 }
 
-export function getWaves(slot: number, time: number): GLImageNode {
-  const { position, rotation } = WAVE_TRANSFORMS[slot] as (typeof WAVE_TRANSFORMS)[number];
+/** The wave field of a slot at its position and rotation (degrees); the fourth argument is not read. */
+export function getWaves(slot: number, position: readonly number[], rotation: number, _unused: unknown, time: number): GLImageNode {
   return {
     graphId: 'waves-' + slot,
     type: 'image',
-    matrix: getMatrix([position[0], position[1], 0], [480, 480, 1], rotation),
+    matrix: getMatrix([position[0] as number, position[1] as number, 0], [480, 480, 1], rotation),
     program: ShaderManager.getProgram('getawayWaves'),
     blendMode: 'blend',
     ztestMode: 'always',
@@ -119,6 +119,12 @@ export function getWaves(slot: number, time: number): GLImageNode {
       uColor: WAVE_COLOR,
     },
   };
+}
+
+/** The waves of a slot where `WAVE_TRANSFORMS` lays them. */
+function slotWaves(slot: number, time: number): GLImageNode {
+  const { position, rotation } = WAVE_TRANSFORMS[slot] as (typeof WAVE_TRANSFORMS)[number];
+  return getWaves(slot, position, rotation, undefined, time);
 }
 
 /** 0 until 80 % of the item, 1 at its end. */
@@ -143,8 +149,8 @@ export function getCardSpecs(
       frameNode(first, true),
       photoNode('photoSlot-' + second, second, nextPhoto, 200, 1, true),
       frameNode(second, true),
-      getWaves(first, time),
-      getWaves(second, time),
+      slotWaves(first, time),
+      slotWaves(second, time),
     ];
   }
   if (rank === 2) {
@@ -160,7 +166,7 @@ export function getCardSpecs(
       samplers: photoSamplers(photo),
       uniforms: { progress: changeProgress(progress), direction: [1, 1], smoothness: 0.7, ...cropUniforms(photo) },
     };
-    return [front, photoNode('photoSlotBehind-' + first, first, nextPhoto, 100, 1, true), frameNode(first, false), getWaves(first, time)];
+    return [front, photoNode('photoSlotBehind-' + first, first, nextPhoto, 100, 1, true), frameNode(first, false), slotWaves(first, time)];
   }
   // Rank 3 fades the photo out; any other rank keeps it fully in front.
   const fade = rank === 3 ? changeProgress(progress) : 0;
@@ -168,12 +174,13 @@ export function getCardSpecs(
     photoNode('photoSlotFront-' + first, first, photo, 200, 1 - fade, true),
     photoNode('photoSlotBehind-' + first, first, nextPhoto, 100, 1, false),
     frameNode(first, false),
-    getWaves(first, time),
+    slotWaves(first, time),
   ];
 }
 
-/** The six clouds, each drifting sideways from its start. */
-export function getCloudSpecs(time: number): GLImageNode[] {
+/** The six clouds, each drifting sideways from its start; of the arguments only the last, the time in seconds, is read. */
+export function getCloudSpecs(...args: readonly unknown[]): GLImageNode[] {
+  const time = args[args.length - 1] as number;
   return CLOUD_DATA.map(({ start, direction, image }, i) => ({
     graphId: 'Cloud-' + i,
     type: 'image',

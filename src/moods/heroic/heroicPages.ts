@@ -20,10 +20,13 @@ import {
   type ComicPanel,
 } from './heroicTables.js';
 
-const { getMatrix, rangeMap } = SceneHelpers;
+const { getMatrix } = SceneHelpers;
 
 /** 2t² up to the middle, mirrored after it. */
 export const easeInOut = quadInOut;
+
+/** (v − a)(d − c)/(b − a) + c, not clamped. */
+export const rangeMap = SceneHelpers.rangeMap;
 
 /** A photo as the narrative lists it. */
 export interface PagePhoto {
@@ -101,6 +104,37 @@ export function getPageTranslation(
   const a = (panels[from] as ComicPanel).center;
   const b = (panels[to] as ComicPanel).center;
   return [a.x + (b.x - a.x) * s - (pageWidth as number) / 2, a.y + (b.y - a.y) * s - (pageHeight as number) / 2, 0];
+}
+
+/**
+ * The slot of a sorted list of start times that holds the time (scanned from
+ * the first) and the progress inside it. A time past the last start stays in
+ * the last slot; a list of fewer than two times has one slot of progress 0.
+ * Nothing draws with it.
+ */
+export function getCutdownProgress(time: number, startTimes: readonly number[]): { index: number; progress: number } {
+  if (startTimes.length < 2) return { index: 0, progress: 0 };
+  let index = 0;
+  while (index < startTimes.length - 2 && time >= (startTimes[index + 1] as number)) index += 1;
+  const start = startTimes[index] as number;
+  const end = startTimes[index + 1] as number;
+  return { index, progress: end > start ? (time - start) / (end - start) : 0 };
+}
+
+/**
+ * The page's scale that makes the panel size, mixed from `from` towards `to`
+ * by s, fill the page; only intro panels carry a size. Nothing draws with it.
+ */
+export function getPageScale(
+  panels: readonly ComicPanel[],
+  from: number,
+  to: number,
+  s: number,
+  [pageWidth, pageHeight]: readonly number[],
+): [number, number, number] {
+  const a = (panels[from] as ComicPanel).size as { x: number; y: number };
+  const b = (panels[to] as ComicPanel).size as { x: number; y: number };
+  return [(pageWidth as number) / (a.x + (b.x - a.x) * s), (pageHeight as number) / (a.y + (b.y - a.y) * s), 0];
 }
 
 export interface PanelRange {

@@ -15,11 +15,15 @@ export interface ComicPanel {
   bl: PanelPoint;
   br: PanelPoint;
   center: PanelPoint;
+  /** Intro panels only, in page pixels; read by nothing but `getPageScale`. */
+  size?: PanelPoint;
 }
 
-function panel(tl: [number, number], tr: [number, number], bl: [number, number], br: [number, number], center: [number, number]): ComicPanel {
-  const point = ([x, y]: [number, number]) => ({ x, y });
-  return { tl: point(tl), tr: point(tr), bl: point(bl), br: point(br), center: point(center) };
+type Pair = [number, number];
+
+function panel(tl: Pair, tr: Pair, bl: Pair, br: Pair, center: Pair, size?: Pair): ComicPanel {
+  const point = ([x, y]: Pair) => ({ x, y });
+  return { tl: point(tl), tr: point(tr), bl: point(bl), br: point(br), center: point(center), ...(size && { size: point(size) }) };
 }
 
 export const introSize = 7;
@@ -28,15 +32,15 @@ export const outroSize = 8;
 export const INTRO_PAGE_SIZE: readonly [number, number] = deepFreeze([1700, 1050]);
 export const OUTRO_PAGE_SIZE: readonly [number, number] = deepFreeze([960, 960]);
 
-// The intro panels' sizes only served a page-scale formula that no page uses.
+// Panel 1's size (459 wide) is as listed, though its corners are 461 apart.
 export const INTRO_PANELS: readonly ComicPanel[] = deepFreeze([
-  panel([381, 56], [845, 56], [381, 359], [845, 359], [613, 207.5]),
-  panel([855, 56], [1316, 56], [855, 359], [1316, 359], [1085.5, 207.5]),
-  panel([381, 369], [647, 369], [381, 680], [647, 680], [514, 524.5]),
-  panel([657, 369], [1040, 369], [657, 680], [1040, 680], [848.5, 524.5]),
-  panel([1050, 369], [1361, 369], [1050, 680], [1382, 680], [1216, 524.5]),
-  panel([381, 690], [806, 690], [381, 992], [902, 992], [641.5, 841]),
-  panel([816, 690], [1406, 690], [930, 1046], [1406, 1046], [1111, 868]),
+  panel([381, 56], [845, 56], [381, 359], [845, 359], [613, 207.5], [464, 303]),
+  panel([855, 56], [1316, 56], [855, 359], [1316, 359], [1085.5, 207.5], [459, 303]),
+  panel([381, 369], [647, 369], [381, 680], [647, 680], [514, 524.5], [266, 311]),
+  panel([657, 369], [1040, 369], [657, 680], [1040, 680], [848.5, 524.5], [383, 311]),
+  panel([1050, 369], [1361, 369], [1050, 680], [1382, 680], [1216, 524.5], [332, 311]),
+  panel([381, 690], [806, 690], [381, 992], [902, 992], [641.5, 841], [521, 302]),
+  panel([816, 690], [1406, 690], [930, 1046], [1406, 1046], [1111, 868], [590, 356]),
 ]);
 
 /** Photo j of the intro page goes into panel INTRO_PHOTO_ORDER[j]. */
