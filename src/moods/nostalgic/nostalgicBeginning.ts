@@ -27,7 +27,7 @@ type Photo = Record<string, any>;
 /** Eight photos: the photos in order, then again from the second one (a lone photo repeats itself). */
 export function cyclePhotos(photos: readonly Photo[]): Photo[] {
   const cycled = photos.slice(0, CARD_COUNT);
-  const repeated = photos.length > 1 ? photos.slice(1) : photos;
+  const repeated = photos.length > 1 ? photos.slice(1, CARD_COUNT) : photos.slice(0, 1);
   for (let i = 0; cycled.length < CARD_COUNT && repeated.length > 0; i++) cycled.push(repeated[i % repeated.length] as Photo);
   return cycled;
 }
