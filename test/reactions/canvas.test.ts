@@ -69,6 +69,24 @@ describe('drawing a feature', () => {
     assert.throws(() => isDrawn({ ...doc, features: [late] }, late, 3), /feature-window at to_frame/);
   });
 
+  it('refuses a feature whose window or shape members are of the wrong kind, and a feature that is no record', () => {
+    // [member, value, rule and path named]
+    const rows: [string, unknown, RegExp][] = [
+      ['from_frame', '3', /member-type at from_frame/],
+      ['from_frame', 2.5, /member-type at from_frame/],
+      ['to_frame', null, /member-type at to_frame/],
+      ['key_frames', 5, /member-type at key_frames/],
+      ['key_frames', [null], /member-type at key_frames\[0\]/],
+    ];
+    for (const [member, value, named] of rows) {
+      const odd = { ...smoke!, [member]: value } as unknown as ReactionFeature;
+      assert.throws(() => isDrawn({ ...doc, features: [odd] }, odd, 3), named);
+    }
+    const none = null as unknown as ReactionFeature;
+    assert.throws(() => isDrawn({ ...doc, features: [none] }, none, 3), /the feature breaks the rule member-type/);
+    assert.throws(() => featureOpacity(none, 3), /a feature is a record, not null/);
+  });
+
   it('gives the opacity in per cent, 100 when it is absent', () => {
     assert.equal(featureOpacity(smoke!, 3), 100);
     const fading = shaped('Fade', { feature_animations: placed([0, 0], 0, 0, { property: 'OPACITY', key_values: [{ start_frame: 0, data: [100] }, { start_frame: 4, data: [0] }], timing_curves: [[[1 / 3, 1 / 3], [2 / 3, 2 / 3]]] }) });
