@@ -26,6 +26,7 @@ type Layer = { kind: 'feature'; feature: ReactionFeature } | { kind: 'mask'; mas
 
 function findLayer(doc: ReactionDocument, layer: ReactionFeature | ReactionMask): Layer {
   invariant(Array.isArray(doc?.features), 'a reaction document has a list of features');
+  invariant(isObject(layer), 'a layer is a feature or mask record, not %s', excerpt(layer));
   for (const feature of doc.features) {
     if (feature === layer) return { kind: 'feature', feature };
     // Records that break the rules (a null entry) are passed over, never read.

@@ -38,6 +38,10 @@ describe('the canvas map', () => {
 
   it('refuses a layer of another document, a point that is not two numbers, and properties that break the rules', () => {
     assert.throws(() => mapToCanvas(doc, shaped('Other'), 0, [0, 0]), /not a feature or mask of the document/);
+    for (const none of [null, undefined]) {
+      const layer = none as unknown as ReactionFeature;
+      assert.throws(() => mapToCanvas({ ...doc, features: [layer, ...doc.features] }, layer, 0, [0, 0]), /a layer is a feature or mask record, not (null|undefined)/);
+    }
     assert.throws(() => mapToCanvas(doc, body, 0, [0] as unknown as [number, number]), /a point is \[x, y\]/);
     const broken = { ...body, feature_animations: body.feature_animations.slice(1) };
     assert.throws(() => mapToCanvas({ ...doc, features: [broken] }, broken, 0, [0, 0]), /property-order/);
@@ -83,7 +87,7 @@ describe('drawing a feature', () => {
       assert.throws(() => isDrawn({ ...doc, features: [odd] }, odd, 3), named);
     }
     const none = null as unknown as ReactionFeature;
-    assert.throws(() => isDrawn({ ...doc, features: [none] }, none, 3), /the feature breaks the rule member-type/);
+    assert.throws(() => isDrawn({ ...doc, features: [none] }, none, 3), /a layer is a feature or mask record, not null/);
     assert.throws(() => featureOpacity(none, 3), /a feature is a record, not null/);
   });
 
