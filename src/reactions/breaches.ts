@@ -57,7 +57,16 @@ export function checkSafely(path: string, check: () => RuleBreach[]): RuleBreach
   try {
     return check();
   } catch (error) {
-    return [{ rule: 'unreadable-record', path, message: 'the record cannot be read: ' + excerpt(String(error)) }];
+    return [{ rule: 'unreadable-record', path, message: 'the record cannot be read: ' + describeThrown(error) }];
+  }
+}
+
+/** What a record threw, even when the thrown value has no text of its own. */
+function describeThrown(thrown: unknown): string {
+  try {
+    return excerpt(String(thrown));
+  } catch {
+    return 'a value without a text form';
   }
 }
 

@@ -3,10 +3,12 @@
 // whether a feature is drawn at all.
 
 import { formatMessage, invariant } from '../host/invariant.js';
-import { excerpt, isFiniteNumber, requireFrame, requireNoBreach } from './breaches.js';
+import { ownValue } from '../host/records.js';
+import { checkSafely, excerpt, isFiniteNumber, isObject, requireFrame, requireNoBreach } from './breaches.js';
 import type { ReactionDocument } from './document.js';
 import { checkWindow, type ReactionFeature, type ReactionGroup, type ReactionMask } from './features.js';
 import { propertyValues, type PropertyValues } from './properties.js';
+import { checkMembers, FEATURE_SCHEMA } from './schema.js';
 
 export type Point = readonly [number, number];
 
@@ -24,6 +26,7 @@ type Layer = { kind: 'feature'; feature: ReactionFeature } | { kind: 'mask'; mas
 
 function findLayer(doc: ReactionDocument, layer: ReactionFeature | ReactionMask): Layer {
   invariant(Array.isArray(doc?.features), 'a reaction document has a list of features');
+  invariant(isObject(layer), 'a layer is a feature or mask record, not %s', excerpt(layer));
   for (const feature of doc.features) {
     if (feature === layer) return { kind: 'feature', feature };
     // Records that break the rules (a null entry) are passed over, never read.
@@ -53,7 +56,8 @@ export function mapToCanvas(doc: ReactionDocument, layer: ReactionFeature | Reac
 
 /** A feature's opacity at a frame, in per cent; it multiplies the alpha of the feature's paint. */
 export function featureOpacity(feature: ReactionFeature, frame: number): number {
-  return propertyValues(feature.feature_animations, frame, 'feature').opacity;
+  invariant(isObject(feature), 'a feature is a record, not %s', excerpt(feature));
+  return propertyValues(ownValue(feature, 'feature_animations') as ReactionFeature['feature_animations'], frame, 'feature').opacity;
 }
 
 /**
@@ -66,6 +70,8 @@ export function isDrawn(doc: ReactionDocument, feature: ReactionFeature, frame: 
   invariant(findLayer(doc, feature).kind === 'feature', 'a mask is never drawn on its own');
   const count = doc.animation_frame_count;
   invariant(Number.isSafeInteger(count), 'a reaction document has an integer frame count, not %s', excerpt(count));
+  // The window and shape members are read below: their kinds first, then the window's bounds.
+  requireNoBreach(checkSafely('', () => checkMembers(feature, FEATURE_SCHEMA, '')), 'the feature');
   requireNoBreach(checkWindow(feature, '', count), 'the feature window');
   const from = feature.from_frame ?? 0;
   const to = feature.to_frame ?? count;

@@ -131,8 +131,17 @@ export function validateReactionSet(documents: readonly NamedReactionDocument[])
   const popKinds = new Map<number, string>();
   for (const { fileName, document } of documents) {
     const { variant, kind } = variantOfFile(fileName);
-    const name = isObject(document) ? ownValue(document, 'name') : undefined;
-    const key = isObject(document) ? ownValue(document, 'key') : undefined;
+    let name: unknown;
+    let key: unknown;
+    const unreadable = checkSafely('', () => {
+      name = isObject(document) ? ownValue(document, 'name') : undefined;
+      key = isObject(document) ? ownValue(document, 'key') : undefined;
+      return [];
+    });
+    if (unreadable.length > 0) {
+      breaches.push(...unreadable.map((breach) => ({ fileName, ...breach })));
+      continue;
+    }
     if (typeof name === 'string') {
       if (name !== kind) breaches.push({ fileName, rule: 'file-name', path: 'name', message: 'a document named ' + excerpt(name) + ' is stored as ' + name + variantRow(variant).suffix + '.json' });
       const first = firstNames.get(kind);

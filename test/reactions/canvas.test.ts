@@ -38,6 +38,10 @@ describe('the canvas map', () => {
 
   it('refuses a layer of another document, a point that is not two numbers, and properties that break the rules', () => {
     assert.throws(() => mapToCanvas(doc, shaped('Other'), 0, [0, 0]), /not a feature or mask of the document/);
+    for (const none of [null, undefined]) {
+      const layer = none as unknown as ReactionFeature;
+      assert.throws(() => mapToCanvas({ ...doc, features: [layer, ...doc.features] }, layer, 0, [0, 0]), /a layer is a feature or mask record, not (null|undefined)/);
+    }
     assert.throws(() => mapToCanvas(doc, body, 0, [0] as unknown as [number, number]), /a point is \[x, y\]/);
     const broken = { ...body, feature_animations: body.feature_animations.slice(1) };
     assert.throws(() => mapToCanvas({ ...doc, features: [broken] }, broken, 0, [0, 0]), /property-order/);
@@ -67,6 +71,24 @@ describe('drawing a feature', () => {
   it('refuses a window outside the document', () => {
     const late = { ...smoke!, to_frame: 40 };
     assert.throws(() => isDrawn({ ...doc, features: [late] }, late, 3), /feature-window at to_frame/);
+  });
+
+  it('refuses a feature whose window or shape members are of the wrong kind, and a feature that is no record', () => {
+    // [member, value, rule and path named]
+    const rows: [string, unknown, RegExp][] = [
+      ['from_frame', '3', /member-type at from_frame/],
+      ['from_frame', 2.5, /member-type at from_frame/],
+      ['to_frame', null, /member-type at to_frame/],
+      ['key_frames', 5, /member-type at key_frames/],
+      ['key_frames', [null], /member-type at key_frames\[0\]/],
+    ];
+    for (const [member, value, named] of rows) {
+      const odd = { ...smoke!, [member]: value } as unknown as ReactionFeature;
+      assert.throws(() => isDrawn({ ...doc, features: [odd] }, odd, 3), named);
+    }
+    const none = null as unknown as ReactionFeature;
+    assert.throws(() => isDrawn({ ...doc, features: [none] }, none, 3), /a layer is a feature or mask record, not null/);
+    assert.throws(() => featureOpacity(none, 3), /a feature is a record, not null/);
   });
 
   it('gives the opacity in per cent, 100 when it is absent', () => {

@@ -169,6 +169,11 @@ describe('one broken rule at a time', () => {
     const hostile = new Proxy({}, { ownKeys: () => { throw new Error('no keys'); } });
     assert.deepEqual(rulesAndPaths(validateReactionDocument(hostile as ReactionDocument, 'X.json')), ['unreadable-record ']);
   });
+
+  it('reports a record that throws a value without a text form', () => {
+    const throwing = { get name(): string { throw Object.create(null); } };
+    assert.deepEqual(rulesAndPaths(validateReactionDocument(throwing as unknown as ReactionDocument, 'X.json')), ['unreadable-record ']);
+  });
 });
 
 describe('validating a set of documents', () => {
@@ -189,6 +194,14 @@ describe('validating a set of documents', () => {
     assert.deepEqual(
       validateReactionSet(set(renamed(miniPop(), 'OTHER', 3))).map((breach) => breach.fileName + ' ' + breach.rule + ' ' + breach.path),
       ['OTHER_POP.json pop-key-unique key'],
+    );
+  });
+
+  it('reports a document it cannot read at its file, and goes on with the others', () => {
+    const throwing = { get name(): string { throw new Error('no name'); } } as unknown as ReactionDocument;
+    assert.deepEqual(
+      validateReactionSet([{ fileName: 'BAD.json', document: throwing }, ...set(renamed(miniPop(), 'OTHER', 3))]).map((breach) => breach.fileName + ' ' + breach.rule + ' ' + breach.path),
+      ['BAD.json unreadable-record ', 'OTHER_POP.json pop-key-unique key'],
     );
   });
 
