@@ -5,6 +5,7 @@ import type { FrameProps } from '../../src/engine/frameProps.js';
 import { toRecord } from '../../src/host/records.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { SGBirthdayVisualMood } from '../../src/moods/birthday/birthdayMood.js';
+import { getTitleAnimationDataAtTime } from '../../src/moods/birthday/birthdayTitle.js';
 import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 import { photo, video } from '../support/requests.js';
 import { assertAllClose, assertClose } from '../scene/support.js';
@@ -78,6 +79,21 @@ test('the title jumps through seven poses in the first two seconds, then is gone
   }
   assert.deepEqual(titleNodes(frames[61]), []);
   assert.deepEqual(childIds(frames[60]).slice(-2), ['SGGetawayTitle1', 'SGGetawayTitle2']);
+});
+
+test('a title pose keeps the designed position; after two seconds there is none', () => {
+  // [time, position, scale, colour bytes]: pose 0 up to 12/68 s, then pose 1; pose 5 at 1.5 s; pose 6 up to 2 s.
+  const cases: [number, number[], number, number[]][] = [
+    [0, [629.1, -123.2, 0], 2.63, [240, 84, 106]],
+    [12 / 68, [629.1, -123.2, 0], 2.63, [240, 84, 106]],
+    [0.18, [273.2, -57.1, 0], 3.18, [247, 147, 60]],
+    [1.5, [-2, 245, 0], 1, [247, 147, 60]],
+    [2, [-452, 276, 0], 2.7, [163, 205, 113]],
+  ];
+  for (const [time, position, scale, [r = 0, g = 0, b = 0]] of cases) {
+    assert.deepEqual(getTitleAnimationDataAtTime(time), { position, rotation: -8.7, scale: [scale, scale, 1], color: [r / 255, g / 255, b / 255, 1] }, 'at ' + time);
+  }
+  assert.equal(getTitleAnimationDataAtTime(2.0001), undefined);
 });
 
 test('the title layers: screen-blended text in the host font under the orthographic camera', () => {

@@ -157,6 +157,17 @@ test('a very long title animates only as many letters as a title may have', () =
   const nodes = titleNodes(movie({ title: 'a'.repeat(1000) })[30]);
   assert.equal(nodes.length, 1 + 60);
   assert.equal(nodes[1].children[0].text, 'a'.repeat(60));
+  // [title, kept text]: a character of two code units is kept whole or left out whole.
+  const cases: [string, string][] = [
+    ['a'.repeat(59) + '\u{1F382}' + 'b'.repeat(10), 'a'.repeat(59)],
+    ['a'.repeat(58) + '\u{1F382}' + 'b'.repeat(10), 'a'.repeat(58) + '\u{1F382}'],
+  ];
+  for (const [title, kept] of cases) {
+    engine = startTestEngine();
+    const letters = titleNodes(movie({ title })[30]);
+    assert.equal(letters[1].children[0].text, kept);
+    assert.equal(letters.length, 1 + kept.length);
+  }
 });
 
 test('Effect 1: the mask window opens 22/30 s before the cut with restart, then runs without', () => {

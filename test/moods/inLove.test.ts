@@ -162,7 +162,9 @@ test('Effect 3: the current photo alone before 60 %, then the screen flash into 
   // [frame, progress, destination alpha, flash]
   const cases: [number, number, number, number][] = [
     [162, 0.7, 0.5, 0.5],
+    [168, 0.8, 1, 1],
     [174, 0.9, 1, 0.5],
+    [180, 1, 1, 0],
   ];
   for (const [frame, , destAlpha, flash] of cases) {
     const group = slide(frames[frame]);

@@ -21,6 +21,7 @@ const Y_TO_FRAME = 960 / 852;
 export type BirthdayTitleNode = Omit<GLTextNode, 'fontName'> & { groups: number[][]; groupsColor: (readonly number[])[] };
 
 export interface TitlePose {
+  /** As designed: x in frame units from the centre, y in 852 view units; the title nodes place it on the frame. */
   position: [number, number, number];
   rotation: number;
   scale: [number, number, number];
@@ -29,7 +30,7 @@ export interface TitlePose {
 
 const POSES: readonly TitlePose[] = deepFreeze(
   TITLE_POSES.map(({ x, y, scale, rotation, colorBytes }) => ({
-    position: [x + 480, 640 - Y_TO_FRAME * y, 0] as [number, number, number],
+    position: [x, y, 0] as [number, number, number],
     rotation,
     scale: [scale, scale, 1] as [number, number, number],
     color: [...colorBytes.map((byte) => byte / 255), 1],
@@ -59,7 +60,8 @@ export function birthdayTitleNodes(frameProps: FrameProps): BirthdayTitleNode[] 
   const pose = getTitleAnimationDataAtTime(frameProps.absoluteTime);
   if (pose === undefined) return [];
   const text = titleText(frameProps);
-  const matrix = getMatrix(pose.position, pose.scale, pose.rotation);
+  const [x, y] = pose.position;
+  const matrix = getMatrix([x + 480, 640 - Y_TO_FRAME * y, 0], pose.scale, pose.rotation);
   const groups = [allPositions(text)];
   const layer = (graphId: string): BirthdayTitleNode => ({
     graphId,

@@ -5,7 +5,6 @@
 // Each letter is a pair of text nodes that draw the whole title with only that
 // letter coloured, so that each letter scales about the centre of the frame.
 
-import { MAX_TITLE_LENGTH } from '../../engine/appConstants.js';
 import type { FrameProps } from '../../engine/frameProps.js';
 import { TolvaneStrings } from '../../l10n/tolvaneStrings.js';
 import { deepFreeze } from '../../scene/frozen.js';
@@ -13,6 +12,7 @@ import type { GLCameraNode, GLFrameNode, GLGroupNode, GLTextNode } from '../../s
 import { ScaleTranslateMatrix } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
+import { withinTitleLength } from '../common/titleText.js';
 import { LETTER_COLOR_BYTES, LETTER_DELAYS } from './goodTimesTables.js';
 
 const { BIG_NUMBER, IDENTITY, easeInElastic, easeOutElastic, getMatrix } = SceneHelpers;
@@ -71,9 +71,8 @@ function titleText(frameProps: FrameProps): string {
   const title: unknown = frameProps.startTitle?.title;
   // An untrimmed text that is not empty is used trimmed, even when that leaves nothing.
   const text = typeof title === 'string' && title !== '' ? title.trim() : TolvaneStrings.getDefautGoodTimesTitle();
-  // Every letter draws the whole text, so the work grows with the square of its
-  // length; the editor's own limit keeps a runaway title from stalling the frames.
-  return text.length > MAX_TITLE_LENGTH ? text.slice(0, MAX_TITLE_LENGTH) : text;
+  // Every letter draws the whole text: the editor's own limit keeps a runaway title from stalling the frames.
+  return withinTitleLength(text);
 }
 
 function letterText(graphId: string, text: string, matrix: readonly number[], sortOrder: number, groups: number[][], groupsColor: readonly (readonly number[])[], program: GLTextNode['program']): GLTextNode {

@@ -3,10 +3,10 @@
 // again before 3 s. Each letter is its own text node that shows the whole
 // text with only that letter visible, so every letter moves on its own.
 
-import { MAX_TITLE_LENGTH } from '../../engine/appConstants.js';
 import type { GLGroupNode, GLTextNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
+import { withinTitleLength } from '../common/titleText.js';
 import { LETTER_TILTS, TITLE_COLOR, TITLE_POSES } from './growingUpTables.js';
 
 const { getMatrix, getViewBitMask } = SceneHelpers;
@@ -18,18 +18,6 @@ function stepAt(t: number): number {
   if (t < 0.6) return Math.floor((3 * t) / 0.6);
   if (t > 2.4) return 3 - Math.floor((3 * (t - 2.4)) / 0.6);
   return 3;
-}
-
-/**
- * At most the editor's title length: each letter node lists every other
- * letter, so a frame grows with the square of the text, and a request may
- * carry a title of any length. A surrogate pair is never cut in two.
- */
-function withinTitleLength(text: string): string {
-  if (text.length <= MAX_TITLE_LENGTH) return text;
-  const lastUnit = text.charCodeAt(MAX_TITLE_LENGTH - 1);
-  const splitsPair = lastUnit >= 0xd800 && lastUnit <= 0xdbff;
-  return text.slice(0, splitsPair ? MAX_TITLE_LENGTH - 1 : MAX_TITLE_LENGTH);
 }
 
 /** The title group at time t in seconds, drawn by the camera of the given order; null after 3 s. */
