@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { createChunkedResponseParser } from '../../src/data/chunkedResponse.js';
 import type { RequestErrorInfo } from '../../src/data/httpErrorCodes.js';
+import type { HTTPTransport } from '../../src/data/nodeTransport.js';
+import { setDataTimers } from '../../src/data/timers.js';
 import { XHRRequest } from '../../src/data/xhrRequest.js';
 
 import { startDataEngine, type DataEngine } from './dataEngine.js';
+import { ManualTimers } from './manualTimers.js';
 import { closedPortOrigin, Inbox, pause, startLoopbackServer, writeInPieces, type LoopbackServer, type Script } from './loopback.js';
 
 let engine: DataEngine;
@@ -188,4 +191,36 @@ test('an exception in a handler goes to the global error handler under the handl
   await done.next();
   assert.deepEqual(engine.host.errors, ['caller broke with access_token=[redacted]']);
   assert.deepEqual(engine.host.errorSources, ['XHRRequest:handler']);
+});
+
+test('a send that throws leaves no time limit running and reports nothing later', () => {
+  const refusing = (): HTTPTransport => ({
+    readyState: 0,
+    status: 0,
+    responseText: '',
+    onreadystatechange: null,
+    getAllResponseHeaders: () => '',
+    open() {},
+    setRequestHeader() {},
+    send() {
+      throw new Error('transport refused');
+    },
+    abort() {},
+  });
+  const cases: [string, (xhr: XHRRequest) => XHRRequest, RegExp | typeof URIError][] = [
+    ['an address that cannot be written', (xhr) => xhr.setData({ q: '\uD800' }), URIError],
+    ['a transport that throws', (xhr) => xhr.setTransportBuilder(refusing), /transport refused/],
+  ];
+  for (const [name, configure, thrown] of cases) {
+    const timers = new ManualTimers();
+    setDataTimers(timers);
+    const outcomes = new Inbox<Outcome>();
+    const xhr = configure(request('http://127.0.0.1:1/x', outcomes).setTimeout(50));
+    assert.throws(() => xhr.send(), thrown, name);
+    assert.equal(timers.waiting, 0, name);
+    assert.equal(xhr.pendingTransport, undefined, name);
+    timers.runUntil(1000);
+    assert.deepEqual(outcomes.all, [], name);
+  }
+  assert.deepEqual(engine.host.errors, []);
 });
