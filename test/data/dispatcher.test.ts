@@ -105,6 +105,23 @@ test('a throwing completion callback still leaves the dispatcher idle; the first
   assert.deepEqual(calls, ['first', 'second completion', 'next']);
 });
 
+test('a completion callback queued by a completion callback is dropped, never run by the next dispatch', () => {
+  const dispatcher = new Dispatcher<string>();
+  const calls: string[] = [];
+  dispatcher.register((action) => {
+    calls.push(action);
+    if (action !== 'first') return;
+    dispatcher.enqueueCompletionCallback('outer', () => {
+      calls.push('outer');
+      dispatcher.enqueueCompletionCallback('inner', () => calls.push('inner during ' + String(dispatcher.pendingPayload)));
+    });
+  });
+  dispatcher.dispatch('first');
+  assert.deepEqual(Object.keys(dispatcher.postDispatchCallbacks), []);
+  dispatcher.dispatch('second');
+  assert.deepEqual(calls, ['first', 'outer', 'second']);
+});
+
 test('a callback unregistered before its turn is not called; one registered meanwhile waits for the next dispatch', () => {
   const dispatcher = new Dispatcher();
   const calls: string[] = [];
