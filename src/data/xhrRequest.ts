@@ -136,8 +136,11 @@ export class XHRRequest {
     transport.onreadystatechange = () => this.#onReadyStateChange(transport);
     const progressHandler = this.uploadProgressHandler;
     if (transport.upload && progressHandler) {
-      transport.upload.onprogress = ({ loaded, total }) =>
+      transport.upload.onprogress = ({ loaded, total }) => {
+        // A transport that was aborted, timed out or finished is no longer heard.
+        if (transport !== this.pendingTransport) return;
         guard('XHRRequest:_uploadProgressHandler', () => progressHandler({ loadedBytes: loaded, totalBytes: total }));
+      };
     }
     if (this.timeout) this.timeoutTimer = setTimer('XHRRequest:_timeoutHandler', () => this.#onTimeout(), this.timeout);
     try {

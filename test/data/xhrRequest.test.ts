@@ -228,3 +228,45 @@ test('a send that throws leaves no time limit running and reports nothing later'
   }
   assert.deepEqual(engine.host.errors, []);
 });
+
+test('upload progress of a transport that was aborted, timed out or finished is not reported', () => {
+  type Uploading = HTTPTransport & { upload: { onprogress: ((progress: { loaded: number; total: number }) => void) | null } };
+  const endings: [string, (xhr: XHRRequest, transport: Uploading, timers: ManualTimers) => void][] = [
+    ['abort', (xhr) => xhr.abort()],
+    ['time-out', (_xhr, _transport, timers) => timers.runUntil(50)],
+    [
+      'completion',
+      (_xhr, transport) => {
+        Object.assign(transport, { readyState: 4, status: 200 });
+        transport.onreadystatechange?.();
+      },
+    ],
+  ];
+  for (const [name, end] of endings) {
+    const timers = new ManualTimers();
+    setDataTimers(timers);
+    const transport: Uploading = {
+      readyState: 0,
+      status: 0,
+      responseText: '',
+      onreadystatechange: null,
+      upload: { onprogress: null },
+      getAllResponseHeaders: () => '',
+      open() {},
+      setRequestHeader() {},
+      send() {},
+      abort() {},
+    };
+    const progress: unknown[] = [];
+    const xhr = new XHRRequest('http://127.0.0.1:1/up')
+      .setData({ a: 'b' })
+      .setTimeout(50)
+      .setTransportBuilder(() => transport)
+      .setUploadProgressHandler((event) => progress.push(event));
+    xhr.send();
+    transport.upload.onprogress?.({ loaded: 1, total: 3 });
+    end(xhr, transport, timers);
+    transport.upload.onprogress?.({ loaded: 3, total: 3 });
+    assert.deepEqual(progress, [{ loadedBytes: 1, totalBytes: 3 }], name);
+  }
+});
