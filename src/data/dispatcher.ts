@@ -56,6 +56,9 @@ export class Dispatcher<A = unknown> {
     try {
       failure = this.#invokeCompletionCallbacks(failure);
     } finally {
+      // What a completion callback queued is dropped with the rest: it must
+      // never run at the end of the next dispatch.
+      this.postDispatchCallbacks = Object.create(null);
       this.#stopDispatching();
     }
     if (failure !== null) throw failure.error;

@@ -136,13 +136,24 @@ export class XHRRequest {
     transport.onreadystatechange = () => this.#onReadyStateChange(transport);
     const progressHandler = this.uploadProgressHandler;
     if (transport.upload && progressHandler) {
-      transport.upload.onprogress = ({ loaded, total }) =>
+      transport.upload.onprogress = ({ loaded, total }) => {
+        // A transport that was aborted, timed out or finished is no longer heard.
+        if (transport !== this.pendingTransport) return;
         guard('XHRRequest:_uploadProgressHandler', () => progressHandler({ loadedBytes: loaded, totalBytes: total }));
+      };
     }
     if (this.timeout) this.timeoutTimer = setTimer('XHRRequest:_timeoutHandler', () => this.#onTimeout(), this.timeout);
-    transport.open(this.method, this.uri.toString(), true);
-    forEachOwnEntry(this.headers, (value, name) => transport.setRequestHeader(name, value));
-    transport.send(body);
+    try {
+      transport.open(this.method, this.uri.toString(), true);
+      forEachOwnEntry(this.headers, (value, name) => transport.setRequestHeader(name, value));
+      transport.send(body);
+    } catch (error) {
+      // An address that cannot be written (a lone surrogate in its data) or a
+      // transport that refuses: nothing is in flight, so no time limit may
+      // fire later and report a second time.
+      this.#abortTransport();
+      throw error;
+    }
   }
 
   abort(): void {

@@ -105,6 +105,23 @@ test('a throwing completion callback still leaves the dispatcher idle; the first
   assert.deepEqual(calls, ['first', 'second completion', 'next']);
 });
 
+test('a completion callback queued by a completion callback is dropped, never run by the next dispatch', () => {
+  const dispatcher = new Dispatcher<string>();
+  const calls: string[] = [];
+  dispatcher.register((action) => {
+    calls.push(action);
+    if (action !== 'first') return;
+    dispatcher.enqueueCompletionCallback('outer', () => {
+      calls.push('outer');
+      dispatcher.enqueueCompletionCallback('inner', () => calls.push('inner during ' + String(dispatcher.pendingPayload)));
+    });
+  });
+  dispatcher.dispatch('first');
+  assert.deepEqual(Object.keys(dispatcher.postDispatchCallbacks), []);
+  dispatcher.dispatch('second');
+  assert.deepEqual(calls, ['first', 'outer', 'second']);
+});
+
 test('a callback unregistered before its turn is not called; one registered meanwhile waits for the next dispatch', () => {
   const dispatcher = new Dispatcher();
   const calls: string[] = [];
@@ -160,6 +177,58 @@ test('the action table has 36 types, each named as itself, each with one creator
     (TolvaneActions as unknown as Record<string, (...args: unknown[]) => void>)[creator]?.(argument);
   }
   assert.deepEqual([...seen].sort(), [...names].sort());
+});
+
+test('each creator dispatches its own type, in the table\'s order', () => {
+  const table: [creator: string, type: string][] = [
+    ['albumsLoaded', 'ALBUMS_LOADED'],
+    ['selectPhotoAlbum', 'ALBUM_SELECTED'],
+    ['albumPhotosLoaded', 'ALBUM_PHOTOS_LOADED'],
+    ['composerOpened', 'COMPOSER_OPENED'],
+    ['contentAddFinished', 'CONTENT_ADD_FINISHED'],
+    ['contentChangesCancelled', 'CONTENT_CHANGES_CANCELLED'],
+    ['contentMadeRemovable', 'CONTENT_MADE_REMOVABLE'],
+    ['contentMadeUnremovable', 'CONTENT_MADE_UNREMOVABLE'],
+    ['contentReordered', 'CONTENT_REORDERED'],
+    ['contentReorderingStarted', 'CONTENT_REORDERING_STARTED'],
+    ['initialDataLoaded', 'INITIAL_DATA_LOADED'],
+    ['loadAlbumsErrored', 'LOAD_ALBUMS_ERRORED'],
+    ['loadAlbumPhotosErrored', 'LOAD_ALBUM_PHOTOS_ERRORED'],
+    ['loadPhotoErrored', 'LOAD_PHOTO_ERRORED'],
+    ['loadPhotosErrored', 'LOAD_PHOTOS_ERRORED'],
+    ['modeChanged', 'MODE_CHANGED'],
+    ['modeChangeAnimationCompleted', 'MODE_CHANGE_ANIMATION_COMPLETED'],
+    ['moodSelected', 'MOOD_SELECTED'],
+    ['moodAudioAvailabilityUpdated', 'MOOD_AUDIO_AVAILABILITY_UPDATED'],
+    ['moodConfigurationUpdated', 'MOOD_CONFIGURATION_UPDATED'],
+    ['narrativeChanged', 'NARRATIVE_CHANGED'],
+    ['openedMoodEditer', 'OPENED_MOOD_EDITER'],
+    ['photoDeselected', 'PHOTO_DESELECTED'],
+    ['photoSelected', 'PHOTO_SELECTED'],
+    ['photoSelectionReset', 'PHOTO_SELECTION_RESET'],
+    ['photoLoaded', 'PHOTO_LOADED'],
+    ['photosLoaded', 'PHOTOS_LOADED'],
+    ['photosChanged', 'PHOTOS_CHANGED'],
+    ['shareFinished', 'SHARE_FINISHED'],
+    ['tolvaneWillOpen', 'TOLVANE_WILL_OPEN'],
+    ['titleChanged', 'TITLE_CHANGED'],
+    ['titleEditStarted', 'TITLE_EDIT_STARTED'],
+    ['titleEditEnded', 'TITLE_EDIT_ENDED'],
+    ['exit', 'EXIT'],
+    ['seekToAsset', 'SEEK_TO_ASSET'],
+    ['collaboratorsChanged', 'COLLABORATORS_CHANGED'],
+  ];
+  assert.deepEqual(Object.keys(TolvaneActions.types), table.map(([, type]) => type));
+  startDataEngine();
+  const photos = TolvaneContentStore.getPhotos();
+  for (const [creator, type] of table) {
+    const dispatched: string[] = [];
+    const token = TolvaneDispatcher.register((action) => dispatched.push(action.type));
+    const argument = creator === 'contentChangesCancelled' ? photos : creator === 'initialDataLoaded' ? { photos: [] } : undefined;
+    (TolvaneActions as unknown as Record<string, (...args: unknown[]) => void>)[creator]?.(argument);
+    TolvaneDispatcher.unregister(token);
+    assert.deepEqual(dispatched, [type], creator);
+  }
 });
 
 test('each engine has its own dispatcher, with the content store as its first callback', () => {

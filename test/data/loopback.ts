@@ -92,7 +92,8 @@ export class Inbox<T> {
     else this.items.push(item);
   };
 
-  next(timeoutMs = 2000): Promise<T> {
+  /** The time limit only ends a test that would otherwise hang; it is far above what a loaded machine needs. */
+  next(timeoutMs = 20_000): Promise<T> {
     const item = this.items.shift();
     if (item !== undefined) return Promise.resolve(item);
     return new Promise((resolve, reject) => {

@@ -55,13 +55,21 @@ test('addresses it cannot serve fail as a transport failure, later', async () =>
 });
 
 test('an answer beyond the size limit ends the exchange as a transport failure', async () => {
-  server = await startLoopbackServer((_request, response) => writeInPieces(response, ['0123456789', '0123456789']));
+  let writeSecond: (() => void) | undefined;
+  server = await startLoopbackServer((_request, response) => {
+    response.writeHead(200);
+    response.flushHeaders();
+    response.write('0123456789');
+    writeSecond = () => response.write('0123456789');
+  });
   const transport = new NodeHTTPTransport(15);
   const states = watch(transport);
   transport.open('GET', server.origin + '/big', true);
   transport.send(null);
   assert.deepEqual(await states.next(), [2, 200, '']);
   assert.deepEqual(await states.next(), [3, 200, '0123456789']);
+  // Written only once the first piece has arrived, so the two never come as one.
+  writeSecond?.();
   assert.deepEqual(await states.next(), [4, 0, '0123456789']);
   await server.closedByClient(0);
 });

@@ -5,10 +5,12 @@ import { BracketQuerySerializer } from '../../src/data/bracketQuerySerializer.js
 import { CONFIG_NODE_ID } from '../../src/data/dataSettings.js';
 import { TolvaneDispatcher, type EditorAction } from '../../src/data/dispatcher.js';
 import type { RequestErrorInfo } from '../../src/data/httpErrorCodes.js';
+import { setDataTimers } from '../../src/data/timers.js';
 import { TolvaneWebAPIUtils, type MoodAudioMap, type MoodSummary, type MoodWithMusic } from '../../src/data/webAPI.js';
 import { TolvaneMusic } from '../../src/engine/music.js';
 import { startDataEngine, type DataEngine } from './dataEngine.js';
-import { closedPortOrigin, Inbox, startLoopbackServer, writeInPieces, type LoopbackServer, type Script } from './loopback.js';
+import { ManualTimers } from './manualTimers.js';
+import { closedPortOrigin, Inbox, pause, startLoopbackServer, writeInPieces, type LoopbackServer, type Script } from './loopback.js';
 
 let server: LoopbackServer | undefined;
 
@@ -20,7 +22,7 @@ afterEach(async () => {
 /** Starts a loopback server and an engine whose graph endpoint is on it. */
 async function graphOn(script: Script, config: Record<string, unknown> = {}, windowScale = 2): Promise<DataEngine> {
   server = await startLoopbackServer(script);
-  return startDataEngine({ graphURI: server.origin + '/graphql', accessToken: 'TOKEN', retryDelays: [], fetchTimeout: 2000, ...config }, windowScale);
+  return startDataEngine({ graphURI: server.origin + '/graphql', accessToken: 'TOKEN', retryDelays: [], fetchTimeout: 30_000, ...config }, windowScale);
 }
 
 function answerWith(pieces: readonly string[], status = 200): Script {
@@ -273,20 +275,28 @@ test('a time-out of the last attempt and an unreadable answer reach the error ha
 });
 
 test('the text of a timed-out attempt is dropped before the retry', async () => {
+  const partialWritten = new Inbox<true>();
   await graphOn(
     (_received, response, index) => {
       if (index === 0) {
         response.writeHead(200);
-        response.write('{"partial":\r\n');
+        response.write('{"partial":\r\n', () => partialWritten.push(true));
         return;
       }
       writeInPieces(response, ['{"whole":', '\r\n', 'true}']);
     },
     { retryDelays: [0], fetchTimeout: 80 },
   );
+  // The time limits move only when the test says so: the retry's answer can never run out of time.
+  const timers = new ManualTimers();
+  setDataTimers(timers);
   const answers = new Inbox<unknown>();
   const errors = new Inbox<RequestErrorInfo>();
   TolvaneWebAPIUtils.sendAsyncQuery('q', answers.push, errors.push);
+  await partialWritten.next();
+  // The written piece reaches the first attempt in the next turns of the loop.
+  await pause(20);
+  timers.runUntil(80);
   assert.deepEqual(await answers.next(), { whole: true });
   assert.equal(server?.requests.length, 2);
   assert.equal(errors.all.length, 0);

@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 import { createChunkedResponseParser } from '../../src/data/chunkedResponse.js';
 import type { RequestErrorInfo } from '../../src/data/httpErrorCodes.js';
+import type { HTTPTransport } from '../../src/data/nodeTransport.js';
+import { setDataTimers } from '../../src/data/timers.js';
 import { XHRRequest } from '../../src/data/xhrRequest.js';
 
 import { startDataEngine, type DataEngine } from './dataEngine.js';
+import { ManualTimers } from './manualTimers.js';
 import { closedPortOrigin, Inbox, pause, startLoopbackServer, writeInPieces, type LoopbackServer, type Script } from './loopback.js';
 
 let engine: DataEngine;
@@ -117,12 +120,16 @@ test('a time-out aborts the exchange and nothing of it arrives afterwards', asyn
     response.flushHeaders();
     late = () => response.end('too late\r\n');
   });
+  const timers = new ManualTimers();
+  setDataTimers(timers);
   const outcomes = new Inbox<Outcome>();
-  const started = Date.now();
   request(origin + '/hang', outcomes).setTimeout(60).send();
-  assert.deepEqual(await outcomes.next(), { timeout: true });
-  const waited = Date.now() - started;
-  assert.ok(waited >= 55 && waited < 1000, 'timed out after ' + waited + ' ms');
+  await server?.arrivals(1);
+  timers.runUntil(59);
+  assert.deepEqual(outcomes.all, []);
+  timers.runUntil(60);
+  assert.deepEqual(outcomes.all, [{ timeout: true }]);
+  assert.equal(timers.waiting, 0);
   await server?.closedByClient(0);
   late?.();
   await pause(30);
@@ -188,4 +195,78 @@ test('an exception in a handler goes to the global error handler under the handl
   await done.next();
   assert.deepEqual(engine.host.errors, ['caller broke with access_token=[redacted]']);
   assert.deepEqual(engine.host.errorSources, ['XHRRequest:handler']);
+});
+
+test('a send that throws leaves no time limit running and reports nothing later', () => {
+  const refusing = (): HTTPTransport => ({
+    readyState: 0,
+    status: 0,
+    responseText: '',
+    onreadystatechange: null,
+    getAllResponseHeaders: () => '',
+    open() {},
+    setRequestHeader() {},
+    send() {
+      throw new Error('transport refused');
+    },
+    abort() {},
+  });
+  const cases: [string, (xhr: XHRRequest) => XHRRequest, RegExp | typeof URIError][] = [
+    ['an address that cannot be written', (xhr) => xhr.setData({ q: '\uD800' }), URIError],
+    ['a transport that throws', (xhr) => xhr.setTransportBuilder(refusing), /transport refused/],
+  ];
+  for (const [name, configure, thrown] of cases) {
+    const timers = new ManualTimers();
+    setDataTimers(timers);
+    const outcomes = new Inbox<Outcome>();
+    const xhr = configure(request('http://127.0.0.1:1/x', outcomes).setTimeout(50));
+    assert.throws(() => xhr.send(), thrown, name);
+    assert.equal(timers.waiting, 0, name);
+    assert.equal(xhr.pendingTransport, undefined, name);
+    timers.runUntil(1000);
+    assert.deepEqual(outcomes.all, [], name);
+  }
+  assert.deepEqual(engine.host.errors, []);
+});
+
+test('upload progress of a transport that was aborted, timed out or finished is not reported', () => {
+  type Uploading = HTTPTransport & { upload: { onprogress: ((progress: { loaded: number; total: number }) => void) | null } };
+  const endings: [string, (xhr: XHRRequest, transport: Uploading, timers: ManualTimers) => void][] = [
+    ['abort', (xhr) => xhr.abort()],
+    ['time-out', (_xhr, _transport, timers) => timers.runUntil(50)],
+    [
+      'completion',
+      (_xhr, transport) => {
+        Object.assign(transport, { readyState: 4, status: 200 });
+        transport.onreadystatechange?.();
+      },
+    ],
+  ];
+  for (const [name, end] of endings) {
+    const timers = new ManualTimers();
+    setDataTimers(timers);
+    const transport: Uploading = {
+      readyState: 0,
+      status: 0,
+      responseText: '',
+      onreadystatechange: null,
+      upload: { onprogress: null },
+      getAllResponseHeaders: () => '',
+      open() {},
+      setRequestHeader() {},
+      send() {},
+      abort() {},
+    };
+    const progress: unknown[] = [];
+    const xhr = new XHRRequest('http://127.0.0.1:1/up')
+      .setData({ a: 'b' })
+      .setTimeout(50)
+      .setTransportBuilder(() => transport)
+      .setUploadProgressHandler((event) => progress.push(event));
+    xhr.send();
+    transport.upload.onprogress?.({ loaded: 1, total: 3 });
+    end(xhr, transport, timers);
+    transport.upload.onprogress?.({ loaded: 3, total: 3 });
+    assert.deepEqual(progress, [{ loadedBytes: 1, totalBytes: 3 }], name);
+  }
 });
