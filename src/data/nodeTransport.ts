@@ -12,8 +12,12 @@ import { guard } from './guardedCall.js';
 import { defineOwn } from './ownMembers.js';
 import { parseURIReference } from './uriReference.js';
 
-/** Far above any graph answer; a peer that sends more is broken. */
-export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
+/**
+ * Far above any graph answer; a peer that sends more is broken. Each piece of
+ * an answer is handed on with the whole text so far, so the cost grows with
+ * the square of the answer's size: 8 MiB keeps the worst case near a second.
+ */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 export interface UploadProgress {
   loaded: number;
