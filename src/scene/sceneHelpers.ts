@@ -2,7 +2,7 @@
 // builder shares: finding the content item of a frame time, crop matrices,
 // view masks and a few formulas.
 
-import { get, isImmutable, isKeyed, type List } from 'immutable';
+import { get, isImmutable, isKeyed, isRecord, type List } from 'immutable';
 import { isPlainRecord, toRecord } from '../host/records.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { binarySearchListFn } from '../engine/util/binarySearch.js';
@@ -68,7 +68,7 @@ function sharedPlain(value: unknown, copies: WeakMap<object, unknown>): unknown 
   if (known !== undefined) return known;
   const collection = value as unknown as Iterable<[unknown, unknown]> & Iterable<unknown>;
   let copy: unknown;
-  if (isKeyed(value)) {
+  if (isKeyed(value) || isRecord(value)) {
     const record: Record<string, unknown> = {};
     for (const [key, field] of collection as Iterable<[unknown, unknown]>) {
       if (!isProtoKey(key)) record[String(key)] = sharedPlain(field, copies);
