@@ -10,7 +10,7 @@ import { startRuntime, type Runtime } from '../host/runtime.js';
 import { initL10n } from '../l10n/initL10n.js';
 import { initScenesAndMoods } from '../moods/startup.js';
 import { initVideoPreloader } from '../scene/videoPreloader.js';
-import { TolvaneNarrativeEngineApp } from './app.js';
+import { rootClassFor } from './app.js';
 import { initHostAnswers } from './hostAnswers.js';
 import { initLaunchContext } from './launchContext.js';
 
@@ -30,9 +30,10 @@ const STARTUP_STEPS: readonly ((runtime: Runtime) => void)[] = [
 export function registerEngine(host: HostBridge, settings: EngineSettings = {}): Runtime {
   const runtime = startRuntime(host);
   configureEngine(runtime, settings);
-  host.registerApp(APP_KEY, () => {
+  const Root = rootClassFor(runtime);
+  runtime.host.registerApp(APP_KEY, () => {
     for (const step of STARTUP_STEPS) step(runtime);
-    return TolvaneNarrativeEngineApp;
+    return Root;
   });
   return runtime;
 }

@@ -16,8 +16,12 @@ export function defineState<T>(name: string, create: (runtime: Runtime) => T): S
 
 export class Runtime {
   private readonly values = new Map<StateSlot<unknown>, unknown>();
+  /** The host as this engine sees it: every call the host makes back into the engine runs with this runtime current. */
+  readonly host: HostBridge;
 
-  constructor(readonly host: HostBridge) {}
+  constructor(host: HostBridge) {
+    this.host = boundHost(host, this);
+  }
 
   get<T>(slot: StateSlot<T>): T {
     if (!this.values.has(slot)) this.values.set(slot, slot.create(this));
@@ -31,6 +35,33 @@ let current: Runtime | null = null;
 export function startRuntime(host: HostBridge): Runtime {
   current = new Runtime(host);
   return current;
+}
+
+/**
+ * Runs `work` with `runtime` current, then makes the one before current
+ * again. Several engines may live in one program; each call from a host into
+ * its engine (the application start, an event, a timer) runs under this, so
+ * an engine never reads another engine's state.
+ */
+export function runIn<T>(runtime: Runtime, work: () => T): T {
+  const previous = current;
+  current = runtime;
+  try {
+    return work();
+  } finally {
+    current = previous;
+  }
+}
+
+function boundHost(host: HostBridge, runtime: Runtime): HostBridge {
+  return {
+    registerApp: (appKey, provider) => host.registerApp(appKey, () => runIn(runtime, provider)),
+    addListener: (eventName, handler) => host.addListener(eventName, (payload) => runIn(runtime, () => handler(payload))),
+    getModule: (name) => host.getModule(name),
+    windowScale: () => host.windowScale(),
+    setZeroDelay: (callback, ...args) => host.setZeroDelay((...timerArgs) => runIn(runtime, () => callback(...timerArgs)), ...args),
+    reportError: (error, source) => host.reportError(error, source),
+  };
 }
 
 /** The runtime of the engine that started last. */

@@ -2,8 +2,8 @@
 // builder shares: finding the content item of a frame time, crop matrices,
 // view masks and a few formulas.
 
-import { get, isImmutable, type List } from 'immutable';
-import { toRecord } from '../host/records.js';
+import { get, isImmutable, isKeyed, isRecord, type List } from 'immutable';
+import { isPlainRecord, toRecord } from '../host/records.js';
 import { defineState, stateOf } from '../host/runtime.js';
 import { binarySearchListFn } from '../engine/util/binarySearch.js';
 import { VectorUtils, type CropMatrices, type Size } from '../engine/cropAndFocus.js';
@@ -44,15 +44,46 @@ export function plainCopy(item: ContentEntry): PlainItem {
 // Content entries are persistent and never change, so each one is copied once
 // per engine and the copy shared by every frame of its window. The copy is
 // frozen throughout, so that a builder writing into it fails at once instead
-// of changing the later frames.
-const itemCopies = defineState('contentItemCopies', () => new WeakMap<object, PlainItem>());
+// of changing the later frames. The persistent values inside an entry are
+// shared the same way: the photo list that every ranked item carries is
+// copied once per movie, not once per item.
+const persistentCopies = defineState('persistentValueCopies', () => new WeakMap<object, unknown>());
+
+/** Keys a plain copy leaves out, as `toJS` does. */
+function isProtoKey(key: unknown): boolean {
+  return key === '__proto__' || key === 'constructor';
+}
+
+/** A frozen plain copy of `value`, as `toJS` makes it, reusing the copy of every persistent value already copied. */
+function sharedPlain(value: unknown, copies: WeakMap<object, unknown>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (!isImmutable(value)) {
+    if (Array.isArray(value)) return Object.freeze(value.map((entry) => sharedPlain(entry, copies)));
+    // Class instances pass as they are, frozen like the rest of the copy.
+    if (!isPlainRecord(value)) return deepFreeze(value);
+    const fields = Object.entries(value).filter(([key]) => !isProtoKey(key));
+    return Object.freeze(Object.fromEntries(fields.map(([key, field]) => [key, sharedPlain(field, copies)])));
+  }
+  const known = copies.get(value);
+  if (known !== undefined) return known;
+  const collection = value as unknown as Iterable<[unknown, unknown]> & Iterable<unknown>;
+  let copy: unknown;
+  if (isKeyed(value) || isRecord(value)) {
+    const record: Record<string, unknown> = {};
+    for (const [key, field] of collection as Iterable<[unknown, unknown]>) {
+      if (!isProtoKey(key)) record[String(key)] = sharedPlain(field, copies);
+    }
+    copy = Object.freeze(record);
+  } else {
+    copy = Object.freeze(Array.from(collection as Iterable<unknown>, (entry) => sharedPlain(entry, copies)));
+  }
+  copies.set(value, copy);
+  return copy;
+}
 
 function sharedCopy(item: ContentEntry): PlainItem {
   if (!isImmutable(item)) return plainCopy(item);
-  const copies = stateOf(itemCopies);
-  let copy = copies.get(item);
-  if (copy === undefined) copies.set(item, (copy = deepFreeze(plainCopy(item))));
-  return copy;
+  return sharedPlain(item, stateOf(persistentCopies)) as PlainItem;
 }
 
 function imageOf(photo: any): { uri?: unknown; width: number; height: number } | undefined {

@@ -4,6 +4,7 @@ import { TolvaneAnimationEffect } from '../../src/engine/animation.js';
 import type { Rec } from '../../src/host/records.js';
 import { assertClose } from '../support/approx.js';
 import { itemSummary, narrate, photosNamed, rankedCuts } from '../support/narratives.js';
+import { photo } from '../support/requests.js';
 import { startPhotosTabEngine } from '../support/testEngine.js';
 
 beforeEach(() => void startPhotosTabEngine());
@@ -66,6 +67,16 @@ describe('the ranked slot walk', () => {
     { name: 'the template ending effect', animation: { beginningEffect: { name: 'BEGINNING', durationInCutDown: 'all' }, endingEffect: { name: 'ENDING' } }, effect: 'ENDING' },
     { name: 'without one, the beginning name', animation: { beginningEffect: { name: 'BEGINNING', durationInCutDown: 'all' } }, effect: 'BEGINNING' },
   ];
+  it('gives the ending over an all-slot beginning the crop and focus of the last photo, not of the first', () => {
+    const withFace = (id: string, x: number, y: number) => photo(id, { faceboxes: [{ x, y, w: 0.1, h: 0.1 }] });
+    const photos = [withFace('P0', 0.1, 0.1), photo('P1'), photo('P2'), withFace('P3', 0.8, 0.6)];
+    const { narrative } = itemsOf({ beginningEffect: { name: 'BEGINNING', durationInCutDown: 'all' } }, FOUR_SLOTS, photos);
+    const ending = narrative.content.first() as Rec;
+    // P3's face on its 1200 x 900 image: the square crop at the right edge, the focus pulled from (0.8, 0.65) to 0.02 off the centre.
+    assertClose(ending.get('cropRect').toJS(), { x: 0.25, y: 0, w: 0.75, h: 1 });
+    assertClose(ending.get('focusEnd').toJS(), { x: 0.5178885438199983, y: 0.5089442719099991 });
+  });
+
   for (const { name, animation, effect } of allCases) {
     it('a beginning over all slots becomes the ending, with ' + name, () => {
       const { narrative } = itemsOf(animation);

@@ -184,4 +184,19 @@ describe('request loop', () => {
     request(adsRequest({ animationDescriptorID: 'A' }));
     assert.equal(host.callsOf(ANSWER.duration).length, 1);
   });
+
+  it('keeps two engines of one program apart: a composer request to one changes nothing in the other', () => {
+    const first = startTestEngine();
+    const second = startTestEngine();
+    first.host.emit(REQUEST_EVENT, movieRequest({ launchSurface: 'photos_tab' }));
+    second.request(movieRequest({ launchSurface: 'kolvex_composer' }));
+    first.host.runAll();
+    // A first request of the default surface: the attribution's 1.5 s reserved, not the composer's 2.5 s.
+    assert.deepEqual(first.host.callsOf(ANSWER.duration), [[26.3]]);
+    assert.equal(batchesOf(first.host).length, 27);
+    assert.deepEqual(first.host.errors, []);
+    // The other engine keeps its composer reserve for its later requests.
+    second.request(movieRequest({ launchSurface: 'photos_tab', animationDescriptorID: 'again' }));
+    assert.deepEqual(second.host.callsOf(ANSWER.duration), [[24.8], [27.3]]);
+  });
 });

@@ -7,6 +7,8 @@ import { TolvaneNarrativeEngineHelper } from '../../src/engine/requestModel.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { startTestEngine } from '../support/testEngine.js';
 import { ADS_TEMPLATE, adsRequest, movieRequest, photo, video } from '../support/requests.js';
+import { setClock } from '../../src/l10n/clock.js';
+import { localSeconds, withTimeZone } from '../l10n/l10nHost.js';
 
 /** Makes the current mood report the frame props it is asked for instead of frames. */
 function captureFrameProps(): FrameProps[] {
@@ -196,12 +198,18 @@ describe('request model: frames', () => {
   });
 
   it('empties the start title subtitle on the composer surface only', () => {
-    startTestEngine();
-    const composer = new TolvaneNarrativeEngineHelper(movieRequest({ launchSurface: 'kolvex_composer' }));
-    assert.equal(composer.getStartTitle().subtitle, '');
-    const other = new TolvaneNarrativeEngineHelper(movieRequest({ launchSurface: 'feed' }));
-    assert.equal(other.getStartTitle().subtitle, other.narrative?.subtitle);
-    assert.equal(other.getStartTitle().maxTime, other.narrative?.duration);
+    withTimeZone('Europe/Paris', () => {
+      startTestEngine();
+      setClock(() => Date.UTC(2027, 0, 1));
+      const photos = [photo('a', { date: localSeconds(2018, 3, 5, 12) }), photo('b')];
+      // The narrative keeps its date subtitle: only the start title of a composer request leaves it out.
+      // Two photos on the twelve-cut track: slots 0-22 s and 22-24 s; the ending shows the last photo its 2 s, then the 0.8 s blur.
+      const composer = new TolvaneNarrativeEngineHelper(movieRequest({ photos, launchSurface: 'kolvex_composer' }));
+      assert.equal(composer.narrative?.subtitle, 'March 5, 2018');
+      assert.equal(composer.getStartTitle().subtitle, '');
+      const other = new TolvaneNarrativeEngineHelper(movieRequest({ photos, launchSurface: 'feed' }));
+      assert.deepEqual(other.getStartTitle(), { title: undefined, subtitle: 'March 5, 2018', maxTime: 24.8 });
+    });
   });
 
   it('measures the movie by the end of the last rewritten item', () => {

@@ -79,6 +79,21 @@ test('the plain copy every frame of a window shares is frozen throughout, its cl
   assert.equal(item.animationEffect, effect);
 });
 
+test('the copies of a movie\'s items share one copy of each photo record and of the photo list they all carry', () => {
+  const photos = List([toRecord({ id: 'p0', faceboxes: [{ x: 0.1, y: 0.1, w: 0.2, h: 0.2 }] }), toRecord({ id: 'p1' })]);
+  const content = List(
+    [0, 1].map((k) => toRecord({ startTime: 4 * k, duration: 4 }).set('photo', photos.get(k)).set('photos', photos)),
+  );
+  const { curItem, nextItem } = SceneHelpers.getItem(content, 1);
+  const later = SceneHelpers.getItem(content, 5).curItem;
+  assert.deepEqual(curItem?.photos, [{ id: 'p0', faceboxes: [{ x: 0.1, y: 0.1, w: 0.2, h: 0.2 }] }, { id: 'p1' }]);
+  assert.equal(curItem?.photos, nextItem?.photos);
+  assert.equal(later, nextItem);
+  assert.equal(curItem?.photo, curItem?.photos[0]);
+  assert.equal(later?.photo, curItem?.photos[1]);
+  assert.deepEqual(SceneHelpers.getItems(content, 4.5)[0]?.curItem, { startTime: 4, duration: 4, photo: { id: 'p1' }, photos: curItem?.photos });
+});
+
 test('getItems excludes the end of a window and counts among its hits', () => {
   const hits = SceneHelpers.getItems(threeItems, 5);
   assert.equal(hits.length, 1);
