@@ -171,9 +171,9 @@ export class TolvaneNarrativeEngineHelper {
     });
   }
 
+  /** Without a narrative (nothing selected) there is nothing to rewrite: the movie stays empty in every mood. */
   rewriteContent(): void {
-    const content = this.narrative?.content ?? List<Rec>();
-    this.content = VisualMoodRegistry.getMood(this.selectedMoodKey).rewriteContentList(content);
+    this.content = this.narrative === null ? List<Rec>() : VisualMoodRegistry.getMood(this.selectedMoodKey).rewriteContentList(this.narrative.content);
   }
 
   getAssetMetadata(): unknown[] {

@@ -114,14 +114,18 @@ describe('request loop', () => {
     assert.equal(host.callsOf(ANSWER.duration).length, 1);
   });
 
-  it('answers a request that selects nothing with no assets, the shader map, duration 0 and no batch', () => {
-    const { host, request } = startTestEngine();
-    request(movieRequest({ selectedPhotoIDs: [] }));
-    assert.deepEqual(calls(host), ANSWER_ORDER);
-    assert.deepEqual(host.callsOf(ANSWER.assets), [[[]]]);
-    assert.deepEqual(host.callsOf(ANSWER.duration), [[0]]);
-    const [[shaderMap]] = host.callsOf(ANSWER.shaders) as [[Record<string, string>]];
-    assert.ok(Object.keys(shaderMap).length > 0);
+  it('answers a request that selects nothing with no assets, the shader map, duration 0 and no batch, in every mood', () => {
+    // The advertisement mood makes its film out of any content, but not out of none.
+    for (const selectedMoodKey of ['Basic', 'AdsAnimatorMVP', 'Inspired']) {
+      const { host, request } = startTestEngine();
+      request(movieRequest({ selectedPhotoIDs: [], selectedMoodKey }));
+      assert.deepEqual(calls(host), ANSWER_ORDER, selectedMoodKey);
+      assert.deepEqual(host.callsOf(ANSWER.assets), [[[]]]);
+      assert.deepEqual(host.callsOf(ANSWER.duration), [[0]], selectedMoodKey);
+      assert.deepEqual(host.errors, [], selectedMoodKey);
+      const [[shaderMap]] = host.callsOf(ANSWER.shaders) as [[Record<string, string>]];
+      assert.ok(Object.keys(shaderMap).length > 0);
+    }
   });
 
   it('sends a malformed request to the global error handler and burns its id', () => {
