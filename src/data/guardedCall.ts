@@ -2,7 +2,7 @@
 // exception would end the host. A guarded call hands it to the host's global
 // error handler instead, with its secrets blanked, and execution goes on.
 
-import { currentRuntime, type Runtime } from '../host/runtime.js';
+import { currentRuntime, runIn, type Runtime } from '../host/runtime.js';
 import { redactSecrets } from './redact.js';
 
 function redacted(error: unknown): unknown {
@@ -22,10 +22,14 @@ export function reportError(error: unknown, source?: string, runtime: Runtime = 
   }
 }
 
-/** Runs `fn`; an exception goes to the global error handler under `name` and is not rethrown. */
+/**
+ * Runs `fn` with the engine of `runtime` current (a timer or a network event
+ * comes back to the engine that set it up); an exception goes to the global
+ * error handler under `name` and is not rethrown.
+ */
 export function guard(name: string, fn: () => void, runtime: Runtime = currentRuntime()): void {
   try {
-    fn();
+    runIn(runtime, fn);
   } catch (error) {
     reportError(error, name, runtime);
   }
