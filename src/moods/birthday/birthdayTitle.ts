@@ -7,6 +7,7 @@ import { deepFreeze } from '../../scene/frozen.js';
 import type { GLTextNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
+import { movieTitleOr } from '../common/titleText.js';
 import { TITLE_DESIGN_SECONDS, TITLE_DESIGN_STEPS, TITLE_FRAME_MARKS, TITLE_POSES } from './birthdayTables.js';
 
 const { BIG_NUMBER, getMatrix } = SceneHelpers;
@@ -43,11 +44,6 @@ export function getTitleAnimationDataAtTime(t: number): TitlePose | undefined {
   return i === -1 ? undefined : POSES[i];
 }
 
-/** The start title's text, or the fixed default when it is empty or not a text. */
-function titleText(frameProps: FrameProps): string {
-  const title: unknown = frameProps.startTitle?.title;
-  return typeof title === 'string' && title !== '' ? title : DEFAULT_TITLE;
-}
 
 function allPositions(text: string): number[] {
   const positions = new Array<number>(text.length);
@@ -59,7 +55,7 @@ function allPositions(text: string): number[] {
 export function birthdayTitleNodes(frameProps: FrameProps): BirthdayTitleNode[] {
   const pose = getTitleAnimationDataAtTime(frameProps.absoluteTime);
   if (pose === undefined) return [];
-  const text = titleText(frameProps);
+  const text = movieTitleOr(frameProps.startTitle, DEFAULT_TITLE);
   const [x, y] = pose.position;
   const matrix = getMatrix([x + 480, 640 - Y_TO_FRAME * y, 0], pose.scale, pose.rotation);
   const groups = [allPositions(text)];

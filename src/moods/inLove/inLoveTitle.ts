@@ -10,6 +10,7 @@ import type { GLCameraNode, GLFrameNode, GLImageNode, GLTextNode } from '../../s
 import { ScaleTranslateMatrix, translate } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
+import { movieTitleOr } from '../common/titleText.js';
 
 const { BIG_NUMBER, IDENTITY } = SceneHelpers;
 
@@ -94,6 +95,5 @@ export function getTitleSpec(text: string, t: number): GLFrameNode[] {
 
 /** The start title's text, or the default title when it is empty or not a text. */
 export function inLoveTitleText(frameProps: FrameProps): string {
-  const title: unknown = frameProps.startTitle?.title;
-  return typeof title === 'string' && title !== '' ? title : TolvaneStrings.getDefautInLoveTitle();
+  return movieTitleOr(frameProps.startTitle, TolvaneStrings.getDefautInLoveTitle());
 }
