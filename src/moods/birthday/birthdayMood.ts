@@ -33,8 +33,11 @@ export class SGBirthdayVisualMood extends SGBasicVisualMood {
     return [...BIRTHDAY_SHADERS, ...super.getShaders()];
   }
 
-  override getAnimationClasses(drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
-    return { ...super.getAnimationClasses(drawProps), ...BIRTHDAY_EFFECTS };
+  // Built once: frames look their effect up on every call.
+  private readonly effects: Readonly<Record<string, EffectComponent>> = Object.freeze({ ...super.getAnimationClasses(), ...BIRTHDAY_EFFECTS });
+
+  override getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
+    return this.effects;
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {

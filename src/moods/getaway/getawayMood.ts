@@ -29,8 +29,11 @@ export class SGGetawayVisualMood extends SGBasicVisualMood {
     return [...GETAWAY_SHADERS, ...super.getShaders()];
   }
 
-  override getAnimationClasses(drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
-    return { ...super.getAnimationClasses(drawProps), SGGetawayMasterEffect };
+  // Built once: frames look their effect up on every call.
+  private readonly effects: Readonly<Record<string, EffectComponent>> = Object.freeze({ ...super.getAnimationClasses(), SGGetawayMasterEffect });
+
+  override getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
+    return this.effects;
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {

@@ -40,8 +40,11 @@ export class SGGrowingUpVisualMood extends SGBasicVisualMood {
     return [...GROWING_UP_SHADERS, ...super.getShaders()];
   }
 
-  override getAnimationClasses(drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
-    return { ...super.getAnimationClasses(drawProps), SGGrowingUpEffectMaster };
+  // Built once: frames look their effect up on every call.
+  private readonly effects: Readonly<Record<string, EffectComponent>> = Object.freeze({ ...super.getAnimationClasses(), SGGrowingUpEffectMaster });
+
+  override getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
+    return this.effects;
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {

@@ -17,8 +17,11 @@ export class SGHeroicVisualMood extends SGBasicVisualMood {
     return [...HEROIC_SHADERS, ...super.getShaders()];
   }
 
-  override getAnimationClasses(drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
-    return { ...super.getAnimationClasses(drawProps), SGHeroicMaster: SGHeroicMasterEffect };
+  // Built once: frames look their effect up on every call.
+  private readonly effects: Readonly<Record<string, EffectComponent>> = Object.freeze({ ...super.getAnimationClasses(), SGHeroicMaster: SGHeroicMasterEffect });
+
+  override getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
+    return this.effects;
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {

@@ -60,8 +60,11 @@ export class SGInLoveVisualMood extends SGBasicVisualMood {
     return [...IN_LOVE_SHADERS, ...super.getShaders()];
   }
 
-  override getAnimationClasses(drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
-    return { ...super.getAnimationClasses(drawProps), ...IN_LOVE_EFFECTS };
+  // Built once: frames look their effect up on every call.
+  private readonly effects: Readonly<Record<string, EffectComponent>> = Object.freeze({ ...super.getAnimationClasses(), ...IN_LOVE_EFFECTS });
+
+  override getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
+    return this.effects;
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {

@@ -25,8 +25,11 @@ export class SGPlayfulVisualMood extends SGBasicVisualMood {
     return [...PLAYFUL_SHADERS, ...super.getShaders()];
   }
 
-  override getAnimationClasses(drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
-    return { ...super.getAnimationClasses(drawProps), ...PLAYFUL_EFFECTS };
+  // Built once: frames look their effect up on every call.
+  private readonly effects: Readonly<Record<string, EffectComponent>> = Object.freeze({ ...super.getAnimationClasses(), ...PLAYFUL_EFFECTS });
+
+  override getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
+    return this.effects;
   }
 
   /** The base draw props and the item's start, which the item effect's clock counts from. */
