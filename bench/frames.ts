@@ -8,8 +8,8 @@
 
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { prepareRequest } from '../src/engine/requestLoop.js';
-import { APP_KEY, registerEngine } from '../src/engine/startup.js';
+import { prepareRequest } from '../src/app/requestLoop.js';
+import { APP_KEY, registerEngine } from '../src/app/startup.js';
 import { hostOptionsFromProfile } from '../src/host/hostProfile.js';
 import { DEFAULT_PROFILE, SAMPLE_REQUEST } from '../src/cli/movieCli.js';
 import { SimulatedHost } from '../src/host/simulatedHost.js';

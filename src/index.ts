@@ -1,5 +1,5 @@
-export { registerEngine, APP_KEY } from './engine/startup.js';
-export { REQUEST_EVENT } from './engine/requestLoop.js';
+export { registerEngine, APP_KEY } from './app/startup.js';
+export { REQUEST_EVENT } from './app/requestLoop.js';
 export { SimulatedHost, type HostRecord, type SimulatedHostOptions } from './host/simulatedHost.js';
 export type { HostBridge } from './host/bridge.js';
 export { type RuleBreach } from './reactions/breaches.js';
@@ -35,4 +35,4 @@ export { createDefaultTransport, type HTTPTransport } from './data/nodeTransport
 export { TolvaneContentStore } from './data/contentStore.js';
 export { serverCanDisplay } from './data/serverTextCheck.js';
 export type { EngineSettings } from './host/engineSettings.js';
-export * as RequestLimits from './engine/requestLimits.js';
+export * as RequestLimits from './narrative/requestLimits.js';

@@ -6,8 +6,8 @@ import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeSync } f
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ANSWER_METHODS, ENGINE_MODULE } from '../host/answerMethods.js';
-import { REQUEST_EVENT } from '../engine/requestLoop.js';
-import { APP_KEY, registerEngine } from '../engine/startup.js';
+import { REQUEST_EVENT } from '../app/requestLoop.js';
+import { APP_KEY, registerEngine } from '../app/startup.js';
 import { engineSettingsFromProfile, hostOptionsFromProfile, HostProfileError } from '../host/hostProfile.js';
 import { SimulatedHost, type HostRecord } from '../host/simulatedHost.js';
 

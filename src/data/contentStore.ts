@@ -5,8 +5,8 @@
 // clips to each finished narrative.
 
 import { isImmutable, isKeyed, is, List, OrderedMap } from 'immutable';
-import { MAX_CONTENT_COUNT, MAX_TITLE_LENGTH } from '../engine/appConstants.js';
-import { clamp } from '../engine/util/clamp.js';
+import { MAX_CONTENT_COUNT, MAX_TITLE_LENGTH } from '../util/appConstants.js';
+import { clamp } from '../util/clamp.js';
 import { invariant } from '../host/invariant.js';
 import { toRecord, type Rec } from '../host/records.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';

@@ -1,6 +1,6 @@
 // Whether the graph server can display every character of a text.
 
-import { findRange, type Range } from '../engine/util/binarySearch.js';
+import { findRange, type Range } from '../util/binarySearch.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { UNDISPLAYABLE_RANGE_BOUNDS } from './serverTextRanges.js';
 

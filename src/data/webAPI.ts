@@ -4,7 +4,7 @@
 // answer arrives in pieces and is read as one JSON value.
 
 import { List } from 'immutable';
-import { TolvaneMusic } from '../engine/music.js';
+import { TolvaneMusic } from '../narrative/music.js';
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { devicePixelScale } from '../scene/screenMetrics.js';
 import { TolvaneActions } from './actions.js';

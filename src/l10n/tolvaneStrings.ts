@@ -1,7 +1,7 @@
 // The movie feature's own user-visible texts, one getter each, so that no
 // caller spells an English text itself. Every call translates afresh.
 
-import { MAX_CONTENT_COUNT } from '../engine/appConstants.js';
+import { MAX_CONTENT_COUNT } from '../util/appConstants.js';
 import { payloadText, pqt, textGetter, translateText } from './pqt.js';
 
 export { CommonStrings } from './commonStrings.js';

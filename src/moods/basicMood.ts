@@ -4,7 +4,7 @@
 // orthographic camera.
 
 import type { List } from 'immutable';
-import type { FrameProps } from '../engine/frameProps.js';
+import type { FrameProps } from '../narrative/frameProps.js';
 import { invariant } from '../host/invariant.js';
 import { isPlainRecord, type Rec } from '../host/records.js';
 import { SGGlimmoraLogo } from '../scene/attributionLogo.js';

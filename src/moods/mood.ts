@@ -1,7 +1,7 @@
 // What the request path asks of a visual mood.
 
 import type { List } from 'immutable';
-import type { FrameProps } from '../engine/frameProps.js';
+import type { FrameProps } from '../narrative/frameProps.js';
 import type { Rec } from '../host/records.js';
 import type { ElementChild } from '../host/elements.js';
 import type { FrameInput } from '../scene/frameConverter.js';

@@ -1,7 +1,7 @@
 // What a slide effect is handed for one frame: the content item's own fields
 // and what the mood derives from them. Moods extend it with fields of their own.
 
-import type { CropMatrices } from '../engine/cropAndFocus.js';
+import type { CropMatrices } from './geometry.js';
 import type { SamplerMap } from './glFrame.js';
 
 /** One content item's drawing inputs for one frame. */

@@ -5,7 +5,7 @@
 
 import { invariant } from '../host/invariant.js';
 import { defineState, stateOf } from '../host/runtime.js';
-import type { ShaderProgram } from './shaderManager.js';
+import type { ShaderProgram } from './glFrame.js';
 
 export const GAUSSIAN_BLUR_PREFIX = 'GAUSSIAN_BLUR';
 

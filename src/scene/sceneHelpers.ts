@@ -5,8 +5,8 @@
 import { get, isImmutable, isKeyed, isRecord, type List } from 'immutable';
 import { isPlainRecord, toRecord } from '../host/records.js';
 import { defineState, stateOf } from '../host/runtime.js';
-import { binarySearchListFn } from '../engine/util/binarySearch.js';
-import { VectorUtils, type CropMatrices, type Size } from '../engine/cropAndFocus.js';
+import { binarySearchListFn } from '../util/binarySearch.js';
+import { VectorUtils, type CropMatrices, type Size } from './geometry.js';
 import { deepFreeze } from './frozen.js';
 import { multiply, rotateZ, scale, translate, type Matrix4 } from './matrix.js';
 

@@ -1,7 +1,7 @@
 // The base slide effects: each draws one content item's photo through its
 // crop onto the whole frame, with or without a little motion.
 
-import { VectorUtils } from '../engine/cropAndFocus.js';
+import { VectorUtils } from './geometry.js';
 import type { DrawProps } from './drawProps.js';
 import { isEmptyValue } from './emptyValue.js';
 import type { GLFrameNode, GLImageNode, ShaderProgram } from './glFrame.js';

@@ -1,6 +1,6 @@
 // Interpolation, ramps and keyframe curves shared by the builders and moods.
 
-import { clamp } from '../engine/util/clamp.js';
+import { clamp } from '../util/clamp.js';
 
 export interface CubicKey {
   /** Whole frame index. */

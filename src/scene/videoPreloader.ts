@@ -9,7 +9,7 @@ import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { DID_LOAD_TEXTURE_EVENT, VideoPlayerManager, type PlayerHandle } from '../host/videoPlayer.js';
 import { invariant } from '../host/invariant.js';
 import { isPlainRecord } from '../host/records.js';
-import { SubscriptionSet } from '../engine/util/subscriptionSet.js';
+import { SubscriptionSet } from '../util/subscriptionSet.js';
 
 export interface VideoManifestItem {
   isVideo?: boolean;

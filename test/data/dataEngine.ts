@@ -2,7 +2,7 @@
 // are given to the simulated host as they are, unchecked, as a real host may
 // hand them over; absent means the host has no VarnelAPIConfig module.
 
-import { APP_KEY, registerEngine } from '../../src/engine/startup.js';
+import { APP_KEY, registerEngine } from '../../src/app/startup.js';
 import { hostOptionsFromProfile } from '../../src/host/hostProfile.js';
 import type { Runtime } from '../../src/host/runtime.js';
 import { SimulatedHost } from '../../src/host/simulatedHost.js';

@@ -7,7 +7,7 @@ import { TolvaneDispatcher, type EditorAction } from '../../src/data/dispatcher.
 import type { RequestErrorInfo } from '../../src/data/httpErrorCodes.js';
 import { setDataTimers } from '../../src/data/timers.js';
 import { TolvaneWebAPIUtils, type MoodAudioMap, type MoodSummary, type MoodWithMusic } from '../../src/data/webAPI.js';
-import { TolvaneMusic } from '../../src/engine/music.js';
+import { TolvaneMusic } from '../../src/narrative/music.js';
 import { startDataEngine, type DataEngine } from './dataEngine.js';
 import { ManualTimers } from './manualTimers.js';
 import { closedPortOrigin, Inbox, pause, startLoopbackServer, writeInPieces, type LoopbackServer, type Script } from './loopback.js';

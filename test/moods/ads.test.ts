@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { List } from 'immutable';
-import type { FrameProps } from '../../src/engine/frameProps.js';
+import type { FrameProps } from '../../src/narrative/frameProps.js';
 import { SGAdsAnimatorMVPVisualMood } from '../../src/moods/ads/adsMood.js';
 import { DisplayObjectAnimator } from '../../src/moods/ads/displayObjectAnimator.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';

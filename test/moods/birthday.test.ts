@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { List } from 'immutable';
-import type { FrameProps } from '../../src/engine/frameProps.js';
+import type { FrameProps } from '../../src/narrative/frameProps.js';
 import { toRecord } from '../../src/host/records.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { SGBirthdayVisualMood } from '../../src/moods/birthday/birthdayMood.js';

@@ -4,7 +4,7 @@ import { is, List } from 'immutable';
 import { toRecord, type Rec } from '../../src/host/records.js';
 import { SGEpicVisualMood } from '../../src/moods/epic/epicMood.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
-import { prepareRequest } from '../../src/engine/requestLoop.js';
+import { prepareRequest } from '../../src/app/requestLoop.js';
 import { movieRequest, photo, rankedCutsMusic } from '../support/requests.js';
 import { startTestEngine } from '../support/testEngine.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';

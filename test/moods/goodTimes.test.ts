@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { List } from 'immutable';
-import type { FrameProps } from '../../src/engine/frameProps.js';
+import type { FrameProps } from '../../src/narrative/frameProps.js';
 import { toRecord } from '../../src/host/records.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { SGGoodTimesVisualMood } from '../../src/moods/goodTimes/goodTimesMood.js';

@@ -3,7 +3,7 @@
 // of faces and the attribution.
 
 import { List } from 'immutable';
-import type { FrameProps } from '../../src/engine/frameProps.js';
+import type { FrameProps } from '../../src/narrative/frameProps.js';
 import { toRecord, type Rec } from '../../src/host/records.js';
 import { SGGlimmoraLogo } from '../../src/scene/attributionLogo.js';
 

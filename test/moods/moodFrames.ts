@@ -4,7 +4,7 @@
 
 import assert from 'node:assert/strict';
 import { photo, rankedRequest } from '../support/requests.js';
-import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
+import { REQUEST_EVENT } from '../../src/app/requestLoop.js';
 import { batchesOf, type TestEngine } from '../support/testEngine.js';
 
 export interface PartyEffects {

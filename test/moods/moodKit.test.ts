@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { prepareRequest } from '../../src/engine/requestLoop.js';
+import { prepareRequest } from '../../src/app/requestLoop.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
 import { assertClose } from '../support/approx.js';
 import { angleOf, scaleOf, translationOf } from '../support/matrixParts.js';

@@ -1,10 +1,10 @@
 // Running the narrative engine directly on small music and template data.
 
 import { List } from 'immutable';
-import { TolvaneAnimaiton } from '../../src/engine/animation.js';
-import { TolvaneMusic } from '../../src/engine/music.js';
-import type { Narrative, NarrativeOptions } from '../../src/engine/narrative.js';
-import { NarrativeEngine } from '../../src/engine/narrativeEngine.js';
+import { TolvaneAnimaiton } from '../../src/narrative/animation.js';
+import { TolvaneMusic } from '../../src/narrative/music.js';
+import type { Narrative, NarrativeOptions } from '../../src/narrative/narrative.js';
+import { NarrativeEngine } from '../../src/narrative/narrativeEngine.js';
 import { toRecord, type Rec } from '../../src/host/records.js';
 import { photo } from './requests.js';
 

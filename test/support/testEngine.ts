@@ -1,9 +1,9 @@
 // A fresh engine on a simulated host for each test, set up like the bundled default host profile.
 
 import { readFileSync } from 'node:fs';
-import { APP_KEY, registerEngine } from '../../src/engine/startup.js';
-import { LaunchContext } from '../../src/engine/launchContext.js';
-import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
+import { APP_KEY, registerEngine } from '../../src/app/startup.js';
+import { LaunchContext } from '../../src/narrative/launchContext.js';
+import { REQUEST_EVENT } from '../../src/app/requestLoop.js';
 import { engineSettingsFromProfile, hostOptionsFromProfile, type HostProfile } from '../../src/host/hostProfile.js';
 import { DEFAULT_PROFILE } from '../../src/cli/movieCli.js';
 import type { Runtime } from '../../src/host/runtime.js';

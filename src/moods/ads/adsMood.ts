@@ -5,7 +5,7 @@
 // logo that slides in and beats like a heart.
 
 import { List } from 'immutable';
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { invariant } from '../../host/invariant.js';
 import { isPlainRecord, recordOf, type Rec } from '../../host/records.js';
 import { defineState, stateOf } from '../../host/runtime.js';

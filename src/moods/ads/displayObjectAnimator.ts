@@ -3,8 +3,8 @@
 // adding the share of its amount that the frame's time has reached, so a
 // chain's result depends on the frame's time alone.
 
-import type { FrameProps } from '../../engine/frameProps.js';
-import { RectUtils, type Rect } from '../../engine/cropAndFocus.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
+import { RectUtils, type Rect } from '../../scene/geometry.js';
 import { invariant } from '../../host/invariant.js';
 import { linear, NAMED_EASINGS, type Easing } from '../../scene/easing.js';
 import type { GLFrameNode, GLTextNode } from '../../scene/glFrame.js';

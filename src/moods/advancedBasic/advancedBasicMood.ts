@@ -2,8 +2,8 @@
 // ranked movie's transition items, and the ending's overlays drawn before the
 // start title.
 
-import type { FrameProps } from '../../engine/frameProps.js';
-import { ImageEffectNames } from '../../engine/narrativeConstants.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
+import { ImageEffectNames } from '../../narrative/narrativeConstants.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SGBasicVisualMood } from '../basicMood.js';

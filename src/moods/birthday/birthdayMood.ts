@@ -1,7 +1,7 @@
 // The Birthday mood: photos behind a shaped mask on white, inside an 852-unit
 // square that its own camera sees, and a title that jumps through seven poses.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { CameraHelpers, type PerspectiveCameraNode } from '../../scene/cameras.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame, GLFrameNode } from '../../scene/glFrame.js';

@@ -2,7 +2,7 @@
 // seven fixed poses in the first two seconds. The default text is a fixed text,
 // shown unchanged in every language.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { deepFreeze } from '../../scene/frozen.js';
 import type { GLTextNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';

@@ -8,7 +8,7 @@
 // answers a finite value for every key, holding its end values outside its
 // range.
 
-import { findNearestRanges, type Range } from '../../engine/util/binarySearch.js';
+import { findNearestRanges, type Range } from '../../util/binarySearch.js';
 import { invariant } from '../../host/invariant.js';
 import { evalCubic, toForm1, type Form1 } from './bezierForms.js';
 import { EPSILON, solveCubic } from './polynomialRoots.js';

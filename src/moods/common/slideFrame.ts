@@ -1,6 +1,6 @@
 // Pieces of a mood frame that several moods build alike.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame, GLFrameNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';

@@ -1,7 +1,7 @@
 // The text a mood's own title shows: the movie's title, or the mood's default,
 // and at most the editor's title length for the titles that draw it per letter.
 
-import { MAX_TITLE_LENGTH } from '../../engine/appConstants.js';
+import { MAX_TITLE_LENGTH } from '../../util/appConstants.js';
 
 /** The start title's `title` when it is a non-empty text; anything else (a custom option may hold any value) gives `fallback`. */
 export function movieTitleOr(startTitle: unknown, fallback: string): string {

@@ -5,8 +5,8 @@
 // square that opens on the previous photo.
 
 import { isImmutable, List } from 'immutable';
-import type { FrameProps } from '../../engine/frameProps.js';
-import { ImageEffectNames } from '../../engine/narrativeConstants.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
+import { ImageEffectNames } from '../../narrative/narrativeConstants.js';
 import type { Rec } from '../../host/records.js';
 import { defineState, stateOf } from '../../host/runtime.js';
 import type { GLCameraNode, GLFrame } from '../../scene/glFrame.js';

@@ -2,7 +2,7 @@
 // resting on one slot and carried to the next by every item of cut rank 1,
 // and a handwritten title composited from an offscreen pass.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { GLCameraNode, GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import type { DrawProps } from '../../scene/drawProps.js';

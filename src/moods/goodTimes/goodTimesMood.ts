@@ -1,7 +1,7 @@
 // The GoodTimes mood: masked transitions before each cut, a slow zoom for the
 // ending, and a title whose letters pop in one by one.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame, GLFrameNode } from '../../scene/glFrame.js';
 import { SGBasicVisualMood } from '../basicMood.js';

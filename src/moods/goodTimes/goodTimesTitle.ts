@@ -5,7 +5,7 @@
 // Each letter is a pair of text nodes that draw the whole title with only that
 // letter coloured, so that each letter scales about the centre of the frame.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { TolvaneStrings } from '../../l10n/tolvaneStrings.js';
 import { deepFreeze } from '../../scene/frozen.js';
 import type { GLCameraNode, GLFrameNode, GLGroupNode, GLTextNode } from '../../scene/glFrame.js';

@@ -2,7 +2,7 @@
 // Its camera stands over one card at a time and, on items of cut rank 1,
 // travels with a roll to the next card during the item's last 30 %.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { TolvaneStrings } from '../../l10n/tolvaneStrings.js';
 import { CameraHelpers } from '../../scene/cameras.js';
 import type { DrawProps } from '../../scene/drawProps.js';

@@ -1,7 +1,7 @@
 // The Heroic mood: the movie laid out as comic pages and single photos that
 // dissolve into halftone circles, under the base start title.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';

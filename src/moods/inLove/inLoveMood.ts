@@ -1,7 +1,7 @@
 // The InLove mood: bubble, mask and flash transitions, a slow zoom for the
 // ending, an animated intro overlay over every frame and a wiped-away title.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame, GLFrameNode, GLGroupNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';

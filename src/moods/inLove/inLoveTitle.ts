@@ -3,7 +3,7 @@
 // drawn into an offscreen target and put on screen through a diagonal wipe
 // that takes them away between the second and the third second.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { TolvaneStrings } from '../../l10n/tolvaneStrings.js';
 import { deepFreeze } from '../../scene/frozen.js';
 import type { GLCameraNode, GLFrameNode, GLImageNode, GLTextNode } from '../../scene/glFrame.js';

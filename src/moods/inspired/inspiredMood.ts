@@ -5,8 +5,8 @@
 // ends with a flight into one.
 
 import { List } from 'immutable';
-import type { FrameProps } from '../../engine/frameProps.js';
-import { ImageEffectNames } from '../../engine/narrativeConstants.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
+import { ImageEffectNames } from '../../narrative/narrativeConstants.js';
 import type { Rec } from '../../host/records.js';
 import type { GLCameraNode, GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';

@@ -2,7 +2,7 @@
 // that dissolves into the next photo, and the ending's overlays drawn before
 // the start title.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SGBasicVisualMood } from '../basicMood.js';

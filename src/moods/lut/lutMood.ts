@@ -1,7 +1,7 @@
 // Colour-graded moods: the base mood with every photo slide drawn through a
 // colour look-up table that the host provides as a mood texture.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { GLFrame, GLFrameNode } from '../../scene/glFrame.js';
 import { SGBasicVisualMood } from '../basicMood.js';
 import { SGVDayStartTitle } from './vDayTitle.js';

@@ -2,7 +2,7 @@
 // set in Georgia over a soft shadow, then everything fades out between
 // design frames 88 and 115.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { TolvaneStrings } from '../../l10n/tolvaneStrings.js';
 import type { GLFrameNode, GLImageNode } from '../../scene/glFrame.js';
 import { ScaleTranslateMatrix } from '../../scene/matrix.js';

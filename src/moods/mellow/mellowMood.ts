@@ -1,6 +1,6 @@
 // The Mellow mood: warm light leaks flicker over slowly zooming photos.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';

@@ -1,6 +1,6 @@
 // The Nightout mood: the base mood under a flickering neon start title.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { GLFrameNode } from '../../scene/glFrame.js';
 import { SGBasicVisualMood } from '../basicMood.js';
 import { SGNightoutStartTitle } from './nightoutTitle.js';

@@ -4,7 +4,7 @@
 // pink text and then the white text in overlay mode, and finally laid over a
 // dark backdrop on screen, turned by 12 degrees. Gone after design frame 110.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { TolvaneStrings } from '../../l10n/tolvaneStrings.js';
 import { DefaultCameras } from '../../scene/cameras.js';
 import type { GLCameraNode, GLFrameNode, GLImageNode, GLTextNode, SamplerMap, ShaderProgram, UniformMap } from '../../scene/glFrame.js';

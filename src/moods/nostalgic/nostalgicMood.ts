@@ -3,7 +3,7 @@
 // over the whole picture. Its scene is centred on the origin, under a camera
 // of its own.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import { CameraHelpers, type PerspectiveCameraNode } from '../../scene/cameras.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import { deepFreeze } from '../../scene/frozen.js';

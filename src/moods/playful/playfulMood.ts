@@ -2,7 +2,7 @@
 // drawings, later photos zoom steadily under a drawing, and photos change on a
 // fly-out with speed lines. Items may overlap, so every active item is drawn.
 
-import type { FrameProps } from '../../engine/frameProps.js';
+import type { FrameProps } from '../../narrative/frameProps.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLFrame } from '../../scene/glFrame.js';
 import { SceneHelpers, type PlainItem } from '../../scene/sceneHelpers.js';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { TolvaneAnimationEffect } from '../../src/engine/animation.js';
+import { TolvaneAnimationEffect } from '../../src/narrative/animation.js';
 import type { Rec } from '../../src/host/records.js';
 import { assertClose } from '../support/approx.js';
 import { itemSummary, narrate, photosNamed, rankedCuts } from '../support/narratives.js';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { List } from 'immutable';
-import type { FrameProps } from '../../src/engine/frameProps.js';
+import type { FrameProps } from '../../src/narrative/frameProps.js';
 import { toRecord } from '../../src/host/records.js';
-import { TolvaneNarrativeEngineHelper } from '../../src/engine/requestModel.js';
+import { TolvaneNarrativeEngineHelper } from '../../src/app/requestModel.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { startTestEngine } from '../support/testEngine.js';
 import { ADS_TEMPLATE, adsRequest, movieRequest, photo, video } from '../support/requests.js';

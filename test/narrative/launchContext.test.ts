@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { LaunchContext } from '../../src/engine/launchContext.js';
-import { TolvaneAppConstants, MAX_CONTENT_COUNT } from '../../src/engine/appConstants.js';
+import { LaunchContext } from '../../src/narrative/launchContext.js';
+import { TolvaneAppConstants, MAX_CONTENT_COUNT } from '../../src/util/appConstants.js';
 import { SGGlimmoraLogo } from '../../src/scene/attributionLogo.js';
 import { TolvaneStrings } from '../../src/l10n/tolvaneStrings.js';
 import { startTestEngine } from '../support/testEngine.js';

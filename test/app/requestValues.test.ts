@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { describeValue } from '../../src/engine/requestChecks.js';
+import { describeValue } from '../../src/narrative/requestChecks.js';
 import { assertRefusedThenAnswered } from '../support/refusals.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
 import { movieRequest, photo, users, video } from '../support/requests.js';

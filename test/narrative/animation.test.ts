@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { TolvaneAnimaiton, TolvaneAnimationEffect } from '../../src/engine/animation.js';
+import { TolvaneAnimaiton, TolvaneAnimationEffect } from '../../src/narrative/animation.js';
 
 const effect = (name: string, extra: Record<string, unknown> = {}) => ({ name, durationInCutDown: 1, ...extra });
 

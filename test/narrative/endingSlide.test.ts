@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { List } from 'immutable';
 import { beforeEach, describe, it } from 'node:test';
-import { withCropAndFocus } from '../../src/engine/cropAndFocus.js';
-import { _createEndingSlide, _getPagedUsers, _timeNeededForEnding } from '../../src/engine/endingSlide.js';
-import { LaunchContext } from '../../src/engine/launchContext.js';
+import { withCropAndFocus } from '../../src/narrative/cropAndFocus.js';
+import { _createEndingSlide, _getPagedUsers, _timeNeededForEnding } from '../../src/narrative/endingSlide.js';
+import { LaunchContext } from '../../src/narrative/launchContext.js';
 import { toRecord, type Rec } from '../../src/host/records.js';
 import { TolvaneStrings } from '../../src/l10n/tolvaneStrings.js';
 import { assertClose } from '../support/approx.js';

@@ -11,7 +11,7 @@ export const CTA_DURATION = 0.5;
 export const MAX_PAN_AMOUNT = 0.02;
 export const MAX_ASPECT = 1.3333333333333333;
 export const CROP_ASPECT_THRESHOLD = 2;
-export const SQUARE_ASPECT = 1;
+export { SQUARE_ASPECT } from '../scene/geometry.js';
 
 export const ImageEffectNames = Object.freeze({
   KEN_BURNS: 'KEN_BURNS',

@@ -3,7 +3,6 @@
 // attribution. Its windows are records on the item; the mood draws them.
 
 import { List } from 'immutable';
-import { updateAssetsTimeline } from '../data/contentStore.js';
 import { forceSquareCrop } from './cropAndFocus.js';
 import { LaunchContext, type VideoAttribution } from './launchContext.js';
 import {
@@ -97,8 +96,8 @@ export function _createEndingSlide(
 }
 
 /**
- * Closes a fitted item list: its last item becomes the ending slide, and the
- * finished list goes to the content store. Gives the list and the movie's end.
+ * Closes a fitted item list: its last item becomes the ending slide. Gives the
+ * list and the movie's end.
  */
 export function closeWithEnding(
   items: readonly Rec[],
@@ -114,6 +113,5 @@ export function closeWithEnding(
   };
   const ending = _createEndingSlide(items[items.length - 1] as Rec, photos, users, attributionInfo, showCTA, effectName);
   const content = List(items).set(items.length - 1, ending);
-  updateAssetsTimeline(content);
   return { content, duration: ending.get('startTime') + ending.get('duration') };
 }

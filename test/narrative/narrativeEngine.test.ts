@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { TolvaneAnimaiton } from '../../src/engine/animation.js';
-import { LaunchContext } from '../../src/engine/launchContext.js';
-import { TolvaneMusic } from '../../src/engine/music.js';
-import { NarrativeEngine } from '../../src/engine/narrativeEngine.js';
+import { TolvaneAnimaiton } from '../../src/narrative/animation.js';
+import { LaunchContext } from '../../src/narrative/launchContext.js';
+import { TolvaneMusic } from '../../src/narrative/music.js';
+import { NarrativeEngine } from '../../src/narrative/narrativeEngine.js';
 import type { Rec } from '../../src/host/records.js';
 import { assertClose } from '../support/approx.js';
 import { itemSummary, narrate, optionsOf, photosNamed, rankedCuts } from '../support/narratives.js';

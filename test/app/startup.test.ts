@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
+import { REQUEST_EVENT } from '../../src/app/requestLoop.js';
 import type { HostProfile } from '../../src/host/hostProfile.js';
 import { adsRequest } from '../support/requests.js';
 import { startTestEngine } from '../support/testEngine.js';

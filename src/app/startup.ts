@@ -12,7 +12,7 @@ import { initScenesAndMoods } from '../moods/startup.js';
 import { initVideoPreloader } from '../scene/videoPreloader.js';
 import { rootClassFor } from './app.js';
 import { initHostAnswers } from './hostAnswers.js';
-import { initLaunchContext } from './launchContext.js';
+import { initLaunchContext } from '../narrative/launchContext.js';
 
 export const APP_KEY = 'TolvaneNarrativeEngineApp';
 

@@ -16,7 +16,7 @@ import {
   isAbsent,
   refuse,
   type RectBounds,
-} from './requestChecks.js';
+} from '../narrative/requestChecks.js';
 import {
   MAX_ASSET_ENTRIES,
   MAX_FACEBOXES,
@@ -29,7 +29,7 @@ import {
   MAX_USERS,
   MAX_VIDEO_CUTS,
   MAX_VIDEO_SECONDS,
-} from './requestLimits.js';
+} from '../narrative/requestLimits.js';
 
 /** Fractions of an image: boxes may reach somewhat past its edges, never far enough to overflow. */
 const FRACTION_BOUNDS: RectBounds = { origin: [-1, 2], size: 3 };

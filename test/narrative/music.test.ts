@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { FloatingPointSet, TolvaneMusic, TolvaneMusicSection, type CutdownSlot } from '../../src/engine/music.js';
+import { FloatingPointSet, TolvaneMusic, TolvaneMusicSection, type CutdownSlot } from '../../src/narrative/music.js';
 
 function slotsOf(music: Record<string, unknown>, count: number): CutdownSlot[] {
   return new TolvaneMusic(music).getSlotsForPhotoCount(count);

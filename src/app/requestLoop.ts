@@ -7,8 +7,8 @@ import { defineState, type Runtime } from '../host/runtime.js';
 import { ShaderManager } from '../scene/shaderManager.js';
 import { HostAnswers } from './hostAnswers.js';
 import { invariant } from '../host/invariant.js';
-import { LaunchContext } from './launchContext.js';
-import { MAX_MOVIE_SECONDS } from './requestLimits.js';
+import { LaunchContext } from '../narrative/launchContext.js';
+import { MAX_MOVIE_SECONDS } from '../narrative/requestLimits.js';
 import { isPlainRecord } from '../host/records.js';
 import { TolvaneNarrativeEngineHelper, type AnimationDescriptorRequest } from './requestModel.js';
 

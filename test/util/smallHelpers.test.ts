@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { clamp } from '../../../src/engine/util/clamp.js';
-import { mapObject } from '../../../src/engine/util/mapObject.js';
-import { SubscriptionSet } from '../../../src/engine/util/subscriptionSet.js';
+import { clamp } from '../../src/util/clamp.js';
+import { mapObject } from '../../src/util/mapObject.js';
+import { SubscriptionSet } from '../../src/util/subscriptionSet.js';
 
 describe('clamp', () => {
   it('tests the lower bound first', () => {

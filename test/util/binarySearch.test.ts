@@ -12,7 +12,7 @@ import {
   forEachAdjacent,
   mapAdjacent,
   rangeCompare,
-} from '../../../src/engine/util/binarySearch.js';
+} from '../../src/util/binarySearch.js';
 
 const numbers = [1, 3, 5, 7, 9, 11];
 const compareNumbers = (x: number, element: number) => x - element;

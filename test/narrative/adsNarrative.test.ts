@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AdsNarrativeEngine } from '../../src/engine/adsNarrative.js';
-import { TolvaneAnimaiton } from '../../src/engine/animation.js';
-import { TolvaneMusic } from '../../src/engine/music.js';
+import { AdsNarrativeEngine } from '../../src/narrative/adsNarrative.js';
+import { TolvaneAnimaiton } from '../../src/narrative/animation.js';
+import { TolvaneMusic } from '../../src/narrative/music.js';
 import type { Rec } from '../../src/host/records.js';
 import { optionsOf } from '../support/narratives.js';
 import { ADS_TEMPLATE, adsRequest, photo } from '../support/requests.js';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { REQUEST_EVENT } from '../../src/engine/requestLoop.js';
+import { REQUEST_EVENT } from '../../src/app/requestLoop.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
 import { adsRequest, movieRequest } from '../support/requests.js';

@@ -3,7 +3,7 @@
 import type { AppComponent, AppComponentClass } from '../host/bridge.js';
 import { currentRuntime, type Runtime } from '../host/runtime.js';
 import { handleAnimationDescriptorRequest, REQUEST_EVENT } from './requestLoop.js';
-import { SubscriptionSet } from './util/subscriptionSet.js';
+import { SubscriptionSet } from '../util/subscriptionSet.js';
 
 export class TolvaneNarrativeEngineApp implements AppComponent {
   private subscriptions: SubscriptionSet | null = null;

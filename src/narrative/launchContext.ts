@@ -5,7 +5,7 @@
 import { defineState, stateOf, type Runtime } from '../host/runtime.js';
 import { getSpecialMoodKind, TolvaneStrings } from '../l10n/tolvaneStrings.js';
 import { SGGlimmoraLogo } from '../scene/attributionLogo.js';
-import { TolvaneAppConstants } from './appConstants.js';
+import { TolvaneAppConstants } from '../util/appConstants.js';
 
 export const ADS_SURFACE = 'ads_animator';
 export const COMPOSER_SURFACE = 'kolvex_composer';

@@ -3,21 +3,22 @@
 // it, and the frames of any second on demand.
 
 import { List, OrderedMap, Set as ImmutableSet } from 'immutable';
+import { updateAssetsTimeline } from '../data/contentStore.js';
 import { VisualMoodRegistry } from '../moods/registry.js';
 import type { GLFrame } from '../scene/glFrame.js';
 import type { ShaderMap } from '../scene/shaderManager.js';
-import { AdsNarrativeEngine } from './adsNarrative.js';
-import { TolvaneAnimaiton } from './animation.js';
-import { MAX_CONTENT_COUNT } from './appConstants.js';
-import type { FrameProps, StartTitle } from './frameProps.js';
+import { AdsNarrativeEngine } from '../narrative/adsNarrative.js';
+import { TolvaneAnimaiton } from '../narrative/animation.js';
+import { MAX_CONTENT_COUNT } from '../util/appConstants.js';
+import type { FrameProps, StartTitle } from '../narrative/frameProps.js';
 import { invariant } from '../host/invariant.js';
-import { ADS_SURFACE, COMPOSER_SURFACE } from './launchContext.js';
-import { TolvaneMusic } from './music.js';
-import type { Narrative, NarrativeEngineLike } from './narrative.js';
-import { NarrativeEngine } from './narrativeEngine.js';
+import { ADS_SURFACE, COMPOSER_SURFACE } from '../narrative/launchContext.js';
+import { TolvaneMusic } from '../narrative/music.js';
+import type { Narrative, NarrativeEngineLike } from '../narrative/narrative.js';
+import { NarrativeEngine } from '../narrative/narrativeEngine.js';
 import { isPlainRecord, toRecord, type Rec } from '../host/records.js';
-import { checkPlainData } from './requestChecks.js';
-import { MAX_NESTING } from './requestLimits.js';
+import { checkPlainData } from '../narrative/requestChecks.js';
+import { MAX_NESTING } from '../narrative/requestLimits.js';
 import { checkCustomOptions, checkFps, checkPhotoRecords, checkSelection, checkTitle, checkUsers } from './requestValues.js';
 
 export const DEFAULT_FPS = 30;
@@ -99,12 +100,17 @@ export class TolvaneNarrativeEngineHelper {
 
   private runEngine(): Narrative | null {
     const photos = this.assets.filter((asset) => asset.get('selected') === true);
-    return this.getTolvaneNarrativeEngine().createNarrativeWithMusicAndAnimation(this.music, this.animation, {
+    const engine = this.getTolvaneNarrativeEngine();
+    const narrative = engine.createNarrativeWithMusicAndAnimation(this.music, this.animation, {
       photos,
       title: this.title,
       users: this.users,
       ...this.customOptions,
     });
+    // The editor's store fits its clips' play windows to every fitted movie;
+    // the advertisement film has no clips of the editor's.
+    if (narrative !== null && engine === NarrativeEngine) updateAssetsTimeline(narrative.content);
+    return narrative;
   }
 
   private getTolvaneNarrativeEngine(): NarrativeEngineLike {
