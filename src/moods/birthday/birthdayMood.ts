@@ -3,11 +3,9 @@
 
 import type { FrameProps } from '../../narrative/frameProps.js';
 import { CameraHelpers, type PerspectiveCameraNode } from '../../scene/cameras.js';
-import type { DrawProps } from '../../scene/drawProps.js';
-import type { GLFrame, GLFrameNode } from '../../scene/glFrame.js';
-import { SGBasicVisualMood } from '../basicMood.js';
+import type { GLFrameNode } from '../../scene/glFrame.js';
+import { SGOverlaysBeforeTitleMood } from '../common/overlaysBeforeTitleMood.js';
 import type { EffectComponent } from '../effectComponent.js';
-import { frameWithOverlaysBeforeTitle, indexedSlideFields } from '../common/slideFrame.js';
 import { SGBirthdayEffect1, SGBirthdayEffect2, SGBirthdayEffect3, SGBirthdayEnding } from './birthdayEffects.js';
 import { birthdayTitleNodes } from './birthdayTitle.js';
 
@@ -28,20 +26,9 @@ const CAMERA_FOV_DEGREES = 39.5978;
 
 const BIRTHDAY_EFFECTS: Readonly<Record<string, EffectComponent>> = Object.freeze({ SGBirthdayEffect1, SGBirthdayEffect2, SGBirthdayEffect3, SGBirthdayEnding });
 
-export class SGBirthdayVisualMood extends SGBasicVisualMood {
-  override getShaders(): string[] {
-    return [...BIRTHDAY_SHADERS, ...super.getShaders()];
-  }
-
-  // Built once: frames look their effect up on every call.
-  private readonly effects: Readonly<Record<string, EffectComponent>> = Object.freeze({ ...super.getAnimationClasses(), ...BIRTHDAY_EFFECTS });
-
-  override getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
-    return this.effects;
-  }
-
-  override getGLFrame(frameProps: FrameProps): GLFrame | null {
-    return frameWithOverlaysBeforeTitle(this, frameProps, indexedSlideFields);
+export class SGBirthdayVisualMood extends SGOverlaysBeforeTitleMood {
+  constructor() {
+    super(BIRTHDAY_SHADERS, BIRTHDAY_EFFECTS);
   }
 
   /** A new camera on every call. */

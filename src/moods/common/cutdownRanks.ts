@@ -2,6 +2,11 @@
 // that walk a row of photo slots read them: every item of rank 1 moves the
 // story on to the next of three slots.
 
+import type { FrameProps } from '../../narrative/frameProps.js';
+import type { DrawProps } from '../../scene/drawProps.js';
+import { SceneHelpers, type PlainItem } from '../../scene/sceneHelpers.js';
+import type { SGBasicVisualMood } from '../basicMood.js';
+
 const SLOT_COUNT = 3;
 
 /**
@@ -24,4 +29,25 @@ export function slotsOfItem(index: number, ranks: readonly unknown[] | null): nu
   for (let i = 0; i < end; i++) if (ranks[i] === 1) moves += 1;
   const slot = moves % SLOT_COUNT;
   return ranks[index] === 1 ? [slot, (slot + 1) % SLOT_COUNT] : [slot];
+}
+
+/** Where a frame stands on the walk over the photo slots. */
+export interface SlotWalkStep {
+  /** The item's position in the content list. */
+  index: number;
+  item: PlainItem;
+  /** 0..1 within the item. */
+  itemProgress: number;
+  ranks: readonly unknown[] | null;
+  /** The item's slot, and the next one while the item moves on. */
+  slots: number[];
+  drawProps: DrawProps | null;
+}
+
+/** The item at the frame time with its slots and the base mood's draw props; null where no item covers the time. */
+export function slotWalkStepAt(mood: SGBasicVisualMood, frameProps: FrameProps): SlotWalkStep | null {
+  const { index, curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, frameProps.absoluteTime);
+  if (curItem === null) return null;
+  const ranks = cutdownRanksOf(frameProps.cutdownRanks);
+  return { index, item: curItem, itemProgress, ranks, slots: slotsOfItem(index, ranks), drawProps: mood.getDrawProps(curItem, itemProgress, frameProps) };
 }

@@ -4,13 +4,12 @@
 
 import type { FrameProps } from '../../narrative/frameProps.js';
 import type { GLCameraNode, GLFrame } from '../../scene/glFrame.js';
-import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import { SGBasicVisualMood } from '../basicMood.js';
-import { cutdownRanksOf } from '../common/cutdownRanks.js';
+import { slotWalkStepAt } from '../common/cutdownRanks.js';
 import { slideGraphId, withMoodFields } from '../common/slideFrame.js';
 import type { EffectComponent } from '../effectComponent.js';
-import { getCardIndicies, getGetawayCamera, SGGetawayMasterEffect, type GetawayDrawProps } from './getawayEffects.js';
+import { getGetawayCamera, SGGetawayMasterEffect, type GetawayDrawProps } from './getawayEffects.js';
 import { getTitle } from './getawayTitle.js';
 
 const GETAWAY_SHADERS: readonly string[] = Object.freeze([
@@ -37,25 +36,22 @@ export class SGGetawayVisualMood extends SGBasicVisualMood {
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {
-    const { index, curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, frameProps.absoluteTime);
-    if (curItem === null) return null;
-    const ranks = cutdownRanksOf(frameProps.cutdownRanks);
-    const slots = getCardIndicies(index, ranks);
-    const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
-    const slideProps: GetawayDrawProps | null = withMoodFields(drawProps, {
+    const step = slotWalkStepAt(this, frameProps);
+    if (step === null) return null;
+    const slideProps: GetawayDrawProps | null = withMoodFields(step.drawProps, {
       graphId: slideGraphId(frameProps.absoluteTime),
       absoluteTime: frameProps.absoluteTime,
-      index,
-      cardIndicies: slots,
-      rank: ranks?.[index],
+      index: step.index,
+      cardIndicies: step.slots,
+      rank: step.ranks?.[step.index],
     });
     return {
       graphId: 'RootGroup',
       children: [
-        this.frameCamera(slots, itemProgress),
+        this.frameCamera(step.slots, step.itemProgress),
         this.frameOrthographicCamera(),
-        this.frameSlide(curItem, slideProps),
-        ...this.frameOverlay(curItem, frameProps.absoluteTime),
+        this.frameSlide(step.item, slideProps),
+        ...this.frameOverlay(step.item, frameProps.absoluteTime),
         ...getTitle(frameProps.startTitle, frameProps.absoluteTime),
       ],
     };

@@ -10,7 +10,7 @@ import type { GLCameraNode, GLFrame, GLFrameNode } from '../../scene/glFrame.js'
 import { multiply, rotateZ } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { SGBasicVisualMood } from '../basicMood.js';
-import { cutdownRanksOf, slotsOfItem } from '../common/cutdownRanks.js';
+import { slotsOfItem, slotWalkStepAt } from '../common/cutdownRanks.js';
 import { slideGraphId, withMoodFields } from '../common/slideFrame.js';
 import { movieTitleOr } from '../common/titleText.js';
 import type { EffectComponent } from '../effectComponent.js';
@@ -48,24 +48,21 @@ export class SGGrowingUpVisualMood extends SGBasicVisualMood {
   }
 
   override getGLFrame(frameProps: FrameProps): GLFrame | null {
-    const { index, curItem, itemProgress } = SceneHelpers.getItem(frameProps.content, frameProps.absoluteTime);
-    if (curItem === null) return null;
-    const ranks = cutdownRanksOf(frameProps.cutdownRanks);
-    const cardIndicies = getCardIndex(index, ranks);
-    const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
-    const slideProps: GrowingUpDrawProps | null = withMoodFields(drawProps, {
-      index,
-      cardIndicies,
-      cutdownRanks: ranks,
+    const step = slotWalkStepAt(this, frameProps);
+    if (step === null) return null;
+    const slideProps: GrowingUpDrawProps | null = withMoodFields(step.drawProps, {
+      index: step.index,
+      cardIndicies: step.slots,
+      cutdownRanks: step.ranks,
       graphId: slideGraphId(frameProps.absoluteTime),
     });
     return {
       graphId: 'RootGroup',
       children: [
-        this.frameCamera(itemProgress, cardIndicies),
+        this.frameCamera(step.itemProgress, step.slots),
         this.frameOrthographicCamera(),
-        this.frameSlide(curItem, slideProps),
-        ...this.frameOverlay(curItem, frameProps.absoluteTime),
+        this.frameSlide(step.item, slideProps),
+        ...this.frameOverlay(step.item, frameProps.absoluteTime),
         this.frameTitle(frameProps),
       ],
     };

@@ -2,13 +2,11 @@
 // ending, an animated intro overlay over every frame and a wiped-away title.
 
 import type { FrameProps } from '../../narrative/frameProps.js';
-import type { DrawProps } from '../../scene/drawProps.js';
-import type { GLFrame, GLFrameNode, GLGroupNode } from '../../scene/glFrame.js';
+import type { GLFrameNode, GLGroupNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
-import { SGBasicVisualMood } from '../basicMood.js';
+import { SGOverlaysBeforeTitleMood } from '../common/overlaysBeforeTitleMood.js';
 import type { EffectComponent } from '../effectComponent.js';
-import { frameWithOverlaysBeforeTitle, indexedSlideFields } from '../common/slideFrame.js';
 import { SGInLoveEffect1, SGInLoveEffect2, SGInLoveEffect3, SGInLoveEnding } from './inLoveEffects.js';
 import { getTitleSpec, inLoveTitleText } from './inLoveTitle.js';
 
@@ -55,20 +53,13 @@ function introOverlay(): GLGroupNode {
 
 const IN_LOVE_EFFECTS: Readonly<Record<string, EffectComponent>> = Object.freeze({ SGInLoveEffect1, SGInLoveEffect2, SGInLoveEffect3, SGInLoveEnding });
 
-export class SGInLoveVisualMood extends SGBasicVisualMood {
-  override getShaders(): string[] {
-    return [...IN_LOVE_SHADERS, ...super.getShaders()];
+export class SGInLoveVisualMood extends SGOverlaysBeforeTitleMood {
+  constructor() {
+    super(IN_LOVE_SHADERS, IN_LOVE_EFFECTS);
   }
 
-  // Built once: frames look their effect up on every call.
-  private readonly effects: Readonly<Record<string, EffectComponent>> = Object.freeze({ ...super.getAnimationClasses(), ...IN_LOVE_EFFECTS });
-
-  override getAnimationClasses(_drawProps?: DrawProps | null): Readonly<Record<string, EffectComponent>> {
-    return this.effects;
-  }
-
-  override getGLFrame(frameProps: FrameProps): GLFrame | null {
-    return frameWithOverlaysBeforeTitle(this, frameProps, indexedSlideFields, [introOverlay()]);
+  protected override frameUnderSlide(): GLFrameNode[] {
+    return [introOverlay()];
   }
 
   override frameTitle(frameProps: FrameProps): GLFrameNode[] {
