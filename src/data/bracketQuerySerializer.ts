@@ -20,26 +20,51 @@ function isContainer(value: unknown): value is object {
   return value !== null && typeof value === 'object';
 }
 
-function flattenInto(data: unknown, prefix: string, flat: FlatQuery): void {
-  if (data === undefined || data === null) {
-    defineOwn(flat, prefix, undefined);
-    return;
-  }
-  if (typeof data === 'object') {
-    invariant(typeof (data as { appendChild?: unknown }).appendChild !== 'function', 'Trying to serialize a DOM node. Bad idea.');
-    for (const key of Object.keys(data)) {
-      const value = (data as QueryRecord)[key];
-      if (key === '$$typeof' || value === undefined) continue;
-      flattenInto(value, prefix === '' ? key : prefix + '[' + key + ']', flat);
+interface Walk {
+  readonly container: object;
+  readonly keys: readonly string[];
+  next: number;
+  readonly prefix: string;
+}
+
+/**
+ * Walks the data depth-first with a list of open containers in place of
+ * recursion, so that no depth of nesting runs out of stack. A container met
+ * again inside itself would never end, so it fails.
+ */
+function flattenInto(data: unknown, flat: FlatQuery): void {
+  const open: Walk[] = [];
+  const onPath = new Set<object>();
+  const visit = (value: unknown, prefix: string): void => {
+    if (value === undefined || value === null) {
+      defineOwn(flat, prefix, undefined);
+    } else if (typeof value === 'object') {
+      invariant(typeof (value as { appendChild?: unknown }).appendChild !== 'function', 'Trying to serialize a DOM node. Bad idea.');
+      invariant(!onPath.has(value), 'BracketQuerySerializer.serialize: the query data holds itself at %s', prefix);
+      onPath.add(value);
+      open.push({ container: value, keys: Object.keys(value), next: 0, prefix });
+    } else {
+      defineOwn(flat, prefix, value);
     }
-    return;
+  };
+  visit(data, '');
+  while (open.length > 0) {
+    const walk = open[open.length - 1] as Walk;
+    if (walk.next === walk.keys.length) {
+      open.pop();
+      onPath.delete(walk.container);
+      continue;
+    }
+    const key = walk.keys[walk.next++] as string;
+    const value = (walk.container as QueryRecord)[key];
+    if (key === '$$typeof' || value === undefined) continue;
+    visit(value, walk.prefix === '' ? key : walk.prefix + '[' + key + ']');
   }
-  defineOwn(flat, prefix, data);
 }
 
 export function flattenQueryData(data: unknown): FlatQuery {
   const flat: FlatQuery = {};
-  flattenInto(data, '', flat);
+  flattenInto(data, flat);
   return flat;
 }
 
@@ -75,6 +100,11 @@ function newContainerFor(followingKey: string): QueryRecord | unknown[] {
   return followingKey !== '' && !LIST_INDEX.test(followingKey) ? {} : [];
 }
 
+/** A list's length is its own count, not a member a query can set or walk into. */
+function refuseListLength(container: object, key: string, keys: readonly string[]): void {
+  invariant(!(Array.isArray(container) && key === 'length'), 'BracketQuerySerializer.deserialize: "[length]" cannot name a member of a list in %s', keys[0]);
+}
+
 /** Stores one bracket piece; false when reading has to stop there. */
 function storeBracketPiece(result: QueryRecord, keys: readonly string[], value: string): boolean {
   let container: unknown = result;
@@ -89,12 +119,16 @@ function storeBracketPiece(result: QueryRecord, keys: readonly string[], value: 
       continue;
     }
     if (!isContainer(container)) return false;
+    refuseListLength(container, key, keys);
     if (!Object.hasOwn(container, key)) defineOwn(container, key, newContainerFor(following));
     container = (container as QueryRecord)[key];
   }
   const last = keys[keys.length - 1] as string;
   if (Array.isArray(container) && last === '') container.push(value);
-  else if (isContainer(container)) defineOwn(container, safeKey(last), value);
+  else if (isContainer(container)) {
+    refuseListLength(container, last, keys);
+    defineOwn(container, safeKey(last), value);
+  }
   // A member of a text or of null is skipped; reading goes on.
   return true;
 }

@@ -36,6 +36,35 @@ const MESSAGES = Object.freeze({
   unsafeDomain: 'URI.setDomain: unsafe domain specified: %s for url %s',
 });
 
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\ufffd');
+}
+
+/** A copy of query data whose keys and texts are well formed; walked without recursion, however deep. */
+function wellFormedCopy(data: unknown): unknown {
+  const copies = new Map<object, object>();
+  const pending: [object, object][] = [];
+  const copyOf = (value: unknown): unknown => {
+    if (typeof value === 'string') return wellFormed(value);
+    if (value === null || typeof value !== 'object') return value;
+    let copy = copies.get(value);
+    if (copy === undefined) {
+      copy = Array.isArray(value) ? [] : {};
+      copies.set(value, copy);
+      pending.push([value, copy]);
+    }
+    return copy;
+  };
+  const root = copyOf(data);
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [source, copy] = next;
+    for (const key of Object.keys(source)) defineOwn(copy, wellFormed(key), copyOf((source as QueryRecord)[key]));
+  }
+  return root;
+}
+
 function hasPort(port: Port | null | undefined): boolean {
   return port !== undefined && port !== null && port !== '';
 }
@@ -81,7 +110,7 @@ export class URIBase {
 
   setDomain(domain: string): this {
     if (REFUSED_DOMAIN_CHARACTER.test(domain)) {
-      throw new Error(formatMessage(MESSAGES.unsafeDomain, [domain, redactSecrets(this.toString())]));
+      throw new Error(formatMessage(MESSAGES.unsafeDomain, [domain, this.#messageText()]));
     }
     this.#domain = domain;
     return this;
@@ -176,12 +205,33 @@ export class URIBase {
   }
 
   toString(): string {
-    let uri: URIBase = this;
-    for (const filter of stateOf(uriState).filters) uri = filter(uri);
-    return uri.#write();
+    return this.#filtered().#write(this.#queryData);
   }
 
-  #write(): string {
+  #filtered(): URIBase {
+    let uri: URIBase = this;
+    for (const filter of stateOf(uriState).filters) uri = filter(uri);
+    return uri;
+  }
+
+  /**
+   * The address's text for an error message, its secrets redacted. Query data
+   * that cannot be percent-encoded (a lone surrogate) must not hide the error
+   * the message is for: it is written with U+FFFD in each lone surrogate's place.
+   */
+  #messageText(): string {
+    const uri = this.#filtered();
+    let text: string;
+    try {
+      text = uri.#write(uri.#queryData);
+    } catch (error) {
+      if (!(error instanceof URIError)) throw error;
+      text = uri.#write(wellFormedCopy(uri.#queryData));
+    }
+    return redactSecrets(text);
+  }
+
+  #write(queryData: unknown): string {
     let text = '';
     const protocol = this.getProtocol();
     if (protocol) text += protocol + ':' + (this.#isGeneric ? '' : '//');
@@ -189,7 +239,7 @@ export class URIBase {
     if (hasPort(this.#port)) text += ':' + String(this.#port);
     if (this.#path) text += this.#path;
     else if (text !== '') text += '/';
-    const query = this.serializer.serialize(this.#queryData);
+    const query = this.serializer.serialize(queryData);
     if (query !== '') text += '?' + query;
     if (this.#fragment) text += '#' + this.#fragment;
     else if (this.#forceFragmentSeparator) text += '#';
@@ -260,7 +310,7 @@ export class URIBase {
 
     const failure = this.#ruleBroken(text, parts.userinfo);
     if (failure === null) return true;
-    if (strict) throw new Error(formatMessage(failure, [redactSecrets(this.toString())]));
+    if (strict) throw new Error(formatMessage(failure, [this.#messageText()]));
     return false;
   }
 

@@ -87,6 +87,44 @@ test('reading throws where "[]" falls on a container that is not a list', () => 
   }
 });
 
+test('a list has no member "length": reading fails with its own message, and a record holds one', () => {
+  const refused: [string, string][] = [
+    ['a[]=1&a[length]=5', 'a'],
+    ['a[]=1&a[length][x]=2', 'a'],
+    ['x[0]=1&x[length]=2', 'x'],
+    ['b[c][]=1&b[c][length]=2', 'b'],
+  ];
+  for (const [text, name] of refused) {
+    assert.throws(() => deserialize(text), { message: 'BracketQuerySerializer.deserialize: "[length]" cannot name a member of a list in ' + name }, text);
+  }
+  const held: [string, unknown][] = [
+    ['a[length]=5', { a: { length: '5' } }],
+    ['a[][length]=5', { a: [{ length: '5' }] }],
+    ['length[]=5', { length: ['5'] }],
+  ];
+  for (const [text, data] of held) assert.deepEqual(deserialize(text), data, text);
+});
+
+test('writing walks nesting of any depth, and refuses data that holds itself', () => {
+  const depth = 20000;
+  let data: unknown = '1';
+  for (let i = 0; i < depth; i++) data = { b: data };
+  const text = 'a' + '[b]'.repeat(depth) + '=1';
+  assert.equal(serialize({ a: data }), text);
+  assert.equal(serialize(deserialize(text)), text);
+
+  const loop: Record<string, unknown> = { x: 1 };
+  loop['self'] = loop;
+  const shared = { s: 'v' };
+  const cases: [unknown, string][] = [
+    [{ q: loop }, 'BracketQuerySerializer.serialize: the query data holds itself at q[self]'],
+    [{ q: [0, { r: loop }] }, 'BracketQuerySerializer.serialize: the query data holds itself at q[1][r][self]'],
+    [loop, 'BracketQuerySerializer.serialize: the query data holds itself at self'],
+  ];
+  for (const [value, message] of cases) assert.throws(() => serialize(value), { message }, message);
+  assert.equal(serialize({ a: shared, b: [shared] }), 'a[s]=v&b[0][s]=v');
+});
+
 test('a null member and an empty text come back as they were written', () => {
   const data = { a: null, b: '', c: { d: ['1', '2'] } };
   assert.deepEqual(deserialize(serialize(data)), data);

@@ -98,6 +98,23 @@ test('the strict parse refuses unsafe addresses with its messages', () => {
   assert.throws(() => new URIBase('x', null), { message: 'no serializer set' });
 });
 
+test('the strict parse keeps its own messages whatever the query holds', () => {
+  const deep = 'a' + '[b]'.repeat(20000) + '=1';
+  const cases: [string, string][] = [
+    ['http://u@h/?' + deep, 'URI.parse: invalid URI (userinfo is not allowed in a URI): http://h/?' + deep],
+    ['http://u@h/?a=\uD800', 'URI.parse: invalid URI (userinfo is not allowed in a URI): http://h/?a=%EF%BF%BD'],
+    ['http://u@h/?\uDC00x[k]=\uD83D\uDE00\uD800', 'URI.parse: invalid URI (userinfo is not allowed in a URI): http://h/?%EF%BF%BDx[k]=%F0%9F%98%80%EF%BF%BD'],
+    ['a\\b?a=\uD800', 'URI.parse: invalid URI (no domain but multiple back-slashes): a\\b?a=%EF%BF%BD'],
+    ['http://h/p?a[]=1&a[length]=2', 'BracketQuerySerializer.deserialize: "[length]" cannot name a member of a list in a'],
+  ];
+  for (const [text, message] of cases) assert.throws(() => new URI(text), { message }, JSON.stringify(text.slice(0, 40)));
+  assert.equal(new URI('http://h/?' + deep).toString(), 'http://h/?' + deep);
+  assert.equal(URI.isValidURI('http://h/p?a[]=1&a[length]=2'), false);
+  assert.throws(() => new URI('http://h/').addQueryData('a', '\uD800').setDomain('a b'), {
+    message: 'URI.setDomain: unsafe domain specified: a b for url http://h/?a=%EF%BF%BD',
+  });
+});
+
 test('domains: refused and accepted characters, with the address redacted in the message', () => {
   const uri = new URI('http://h/?pq_dtsg=tok');
   for (const domain of ['a@b', 'a b', 'a\uFF0Fb', 'a/b', 'a\\b', 'a\u2047b', 'a\uFDD0b']) {
