@@ -32,6 +32,15 @@ export function memberPath(path: string, name: string): string {
   return path + '[' + quoted + ']';
 }
 
+/**
+ * Appends one list of breaches to another. A spread into push() passes every
+ * entry as an argument, and a list of a few hundred thousand breaches would
+ * exceed the engine's limit on arguments.
+ */
+export function appendAll<T>(target: T[], more: readonly T[]): void {
+  for (const item of more) target.push(item);
+}
+
 export function indexPath(path: string, index: number): string {
   return path + '[' + index + ']';
 }

@@ -2,7 +2,7 @@
 // document by its file name, and the rules that span a set of documents.
 
 import { ownValue } from '../host/records.js';
-import { checkSafely, excerpt, indexPath, isInteger, isObject, type RuleBreach } from './breaches.js';
+import { appendAll, checkSafely, excerpt, indexPath, isInteger, isObject, type RuleBreach } from './breaches.js';
 import { checkFeature, checkGroup, type ReactionFeature, type ReactionGroup } from './features.js';
 import { checkNumbering, checkPopGroupIds } from './ids.js';
 import { checkMembers, DOCUMENT_SCHEMA } from './schema.js';
@@ -88,15 +88,15 @@ function checkGroupMembership(doc: object): RuleBreach[] {
 function documentBreaches(doc: unknown, variant: ReactionVariant): RuleBreach[] {
   const breaches = checkMembers(doc, DOCUMENT_SCHEMA, '');
   if (!isObject(doc)) return breaches;
-  breaches.push(...checkHeader(doc, variant));
+  appendAll(breaches, checkHeader(doc, variant));
   const count = ownValue(doc, 'animation_frame_count');
   const context = { variant, frameCount: isInteger(count) ? count : null };
   const features = ownValue(doc, 'features');
-  if (Array.isArray(features)) features.forEach((feature, index) => breaches.push(...checkFeature(feature, indexPath('features', index), context)));
+  if (Array.isArray(features)) features.forEach((feature, index) => appendAll(breaches, checkFeature(feature, indexPath('features', index), context)));
   const groups = ownValue(doc, 'animation_groups');
-  if (Array.isArray(groups)) groups.forEach((group, index) => breaches.push(...checkGroup(group, indexPath('animation_groups', index))));
-  breaches.push(...checkGroupMembership(doc));
-  breaches.push(...(variantRow(variant).numbered ? checkNumbering(doc) : checkPopGroupIds(doc)));
+  if (Array.isArray(groups)) groups.forEach((group, index) => appendAll(breaches, checkGroup(group, indexPath('animation_groups', index))));
+  appendAll(breaches, checkGroupMembership(doc));
+  appendAll(breaches, variantRow(variant).numbered ? checkNumbering(doc) : checkPopGroupIds(doc));
   return breaches;
 }
 
@@ -139,7 +139,7 @@ export function validateReactionSet(documents: readonly NamedReactionDocument[])
       return [];
     });
     if (unreadable.length > 0) {
-      breaches.push(...unreadable.map((breach) => ({ fileName, ...breach })));
+      appendAll(breaches, unreadable.map((breach) => ({ fileName, ...breach })));
       continue;
     }
     if (typeof name === 'string') {

@@ -2,7 +2,7 @@
 // each follows on its own or against its document.
 
 import { ownValue } from '../host/records.js';
-import { isInteger, isObject, memberPath, type RuleBreach } from './breaches.js';
+import { appendAll, isInteger, isObject, memberPath, type RuleBreach } from './breaches.js';
 import { checkPaint } from './paint.js';
 import { checkPropertyList, type ReactionPropertyAnimation } from './properties.js';
 import { checkMembers, FEATURE_SCHEMA, GROUP_SCHEMA, MASK_SCHEMA } from './schema.js';
@@ -68,9 +68,9 @@ export function checkWindow(feature: object, path: string, frameCount: number | 
 function checkMask(mask: unknown, path: string, ownerId: unknown): RuleBreach[] {
   const breaches = checkMembers(mask, MASK_SCHEMA, path);
   if (!isObject(mask)) return breaches;
-  breaches.push(...checkPropertyList(ownValue(mask, 'feature_animations'), memberPath(path, 'feature_animations'), 'mask'));
-  breaches.push(...checkShape(mask, path, false));
-  breaches.push(...checkPaint(mask, path));
+  appendAll(breaches, checkPropertyList(ownValue(mask, 'feature_animations'), memberPath(path, 'feature_animations'), 'mask'));
+  appendAll(breaches, checkShape(mask, path, false));
+  appendAll(breaches, checkPaint(mask, path));
   const name = ownValue(mask, 'name');
   if (typeof name === 'string' && name !== MASK_NAME) {
     breaches.push({ rule: 'mask-name', path: memberPath(path, 'name'), message: 'a mask is named ' + MASK_NAME });
@@ -97,18 +97,18 @@ export function checkFeature(feature: unknown, path: string, context: FeatureCon
   } else if (!numbered && id !== undefined) {
     breaches.push({ rule: 'feature-id-presence', path: memberPath(path, 'feature_id'), message: 'no feature of a POP document carries an id' });
   }
-  breaches.push(...checkPropertyList(ownValue(feature, 'feature_animations'), memberPath(path, 'feature_animations'), 'feature'));
-  breaches.push(...checkShape(feature, path, true));
-  breaches.push(...checkPaint(feature, path));
+  appendAll(breaches, checkPropertyList(ownValue(feature, 'feature_animations'), memberPath(path, 'feature_animations'), 'feature'));
+  appendAll(breaches, checkShape(feature, path, true));
+  appendAll(breaches, checkPaint(feature, path));
   if (ownValue(feature, 'key_frames') !== undefined && ownValue(feature, 'fill_color') === undefined) {
     breaches.push({ rule: 'fill-with-shape', path: memberPath(path, 'fill_color'), message: 'a feature with a shape has a fill colour' });
   }
-  breaches.push(...checkWindow(feature, path, context.frameCount));
+  appendAll(breaches, checkWindow(feature, path, context.frameCount));
   const mask = ownValue(feature, 'masking');
   if (mask !== undefined) {
     const maskPath = memberPath(path, 'masking');
     if (!numbered) breaches.push({ rule: 'mask-in-pop', path: maskPath, message: 'a POP document has no masks' });
-    breaches.push(...checkMask(mask, maskPath, id));
+    appendAll(breaches, checkMask(mask, maskPath, id));
   }
   return breaches;
 }
@@ -117,6 +117,6 @@ export function checkFeature(feature: unknown, path: string, context: FeatureCon
 export function checkGroup(group: unknown, path: string): RuleBreach[] {
   const breaches = checkMembers(group, GROUP_SCHEMA, path);
   if (!isObject(group)) return breaches;
-  breaches.push(...checkPropertyList(ownValue(group, 'animations'), memberPath(path, 'animations'), 'group'));
+  appendAll(breaches, checkPropertyList(ownValue(group, 'animations'), memberPath(path, 'animations'), 'group'));
   return breaches;
 }

@@ -4,7 +4,7 @@
 // only their groups, distinct and falling.
 
 import { ownValue } from '../host/records.js';
-import { indexPath, isInteger, isObject, memberPath, type RuleBreach } from './breaches.js';
+import { appendAll, indexPath, isInteger, isObject, memberPath, type RuleBreach } from './breaches.js';
 
 interface IdEntry {
   readonly id: number;
@@ -61,7 +61,8 @@ export function checkNumbering(doc: object): RuleBreach[] {
   if (first && first.id !== count) {
     breaches.push({ rule: 'id-numbering', path: first.path, message: 'the first feature has the highest id, ' + count + ', not ' + first.id });
   }
-  breaches.push(...falling(present(featureIds), 'feature', 'id-numbering'), ...falling(present(groupIds), 'group', 'id-numbering'));
+  appendAll(breaches, falling(present(featureIds), 'feature', 'id-numbering'));
+  appendAll(breaches, falling(present(groupIds), 'group', 'id-numbering'));
   const last = groups.length > 0 ? groupIds[groupIds.length - 1] : featureIds[featureIds.length - 1];
   if (last && last.id !== 1) {
     breaches.push({ rule: 'id-numbering', path: last.path, message: (groups.length > 0 ? 'the last group' : 'without groups the last feature') + ' has id 1, not ' + last.id });

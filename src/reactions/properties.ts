@@ -2,7 +2,7 @@
 // opacity as keys at frames, eased step by step by timing curves.
 
 import { ownValue } from '../host/records.js';
-import { checkSafely, excerpt, indexPath, isObject, memberPath, requireFrame, requireNoBreach, type RuleBreach } from './breaches.js';
+import { appendAll, checkSafely, excerpt, indexPath, isObject, memberPath, requireFrame, requireNoBreach, type RuleBreach } from './breaches.js';
 import { checkStartFrames, easedStep, interpolate } from './keyedSteps.js';
 import { checkMembers, KEY_VALUE_SCHEMA, PROPERTY_ANIMATION_SCHEMA } from './schema.js';
 import { checkTimingCurve, type ReactionTimingCurve } from './timingCurve.js';
@@ -69,7 +69,7 @@ export function checkPropertyAnimation(animation: unknown, path: string): RuleBr
   if (Array.isArray(keys)) {
     keys.forEach((key, index) => {
       const keyPath = indexPath(keysPath, index);
-      breaches.push(...checkMembers(key, KEY_VALUE_SCHEMA, keyPath));
+      appendAll(breaches, checkMembers(key, KEY_VALUE_SCHEMA, keyPath));
       const data = isObject(key) ? ownValue(key, 'data') : undefined;
       if (row !== undefined && Array.isArray(data) && data.length !== row.arity) {
         breaches.push({
@@ -79,7 +79,7 @@ export function checkPropertyAnimation(animation: unknown, path: string): RuleBr
         });
       }
     });
-    breaches.push(...checkStartFrames(keys, keysPath));
+    appendAll(breaches, checkStartFrames(keys, keysPath));
   }
   const curvesPath = memberPath(path, 'timing_curves');
   const curves = ownValue(animation, 'timing_curves');
@@ -87,7 +87,7 @@ export function checkPropertyAnimation(animation: unknown, path: string): RuleBr
     if (Array.isArray(keys) && keys.length > 0 && curves.length !== keys.length - 1) {
       breaches.push({ rule: 'curve-count', path: curvesPath, message: 'needs ' + (keys.length - 1) + ' curves for ' + keys.length + ' keys, not ' + curves.length });
     }
-    curves.forEach((curve, index) => breaches.push(...checkTimingCurve(curve, indexPath(curvesPath, index))));
+    curves.forEach((curve, index) => appendAll(breaches, checkTimingCurve(curve, indexPath(curvesPath, index))));
   }
   return breaches;
 }
@@ -100,7 +100,7 @@ export function checkPropertyList(list: unknown, path: string, owner: PropertyOw
   let lastOrder = -1;
   list.forEach((animation, index) => {
     const animationPath = indexPath(path, index);
-    breaches.push(...checkPropertyAnimation(animation, animationPath));
+    appendAll(breaches, checkPropertyAnimation(animation, animationPath));
     const property = isObject(animation) ? ownValue(animation, 'property') : undefined;
     const row = typeof property === 'string' ? PROPERTY_TABLE.get(property) : undefined;
     if (row === undefined) return;
@@ -126,7 +126,7 @@ export function checkPropertyList(list: unknown, path: string, owner: PropertyOw
   for (const name of ALWAYS_PRESENT) {
     if (!found.has(name)) breaches.push({ rule: 'property-order', path, message: 'needs ' + name });
   }
-  breaches.push(...checkPositionsAgree(list, found, path));
+  appendAll(breaches, checkPositionsAgree(list, found, path));
   return breaches;
 }
 

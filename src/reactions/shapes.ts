@@ -3,7 +3,7 @@
 
 import { invariant } from '../host/invariant.js';
 import { ownValue } from '../host/records.js';
-import { checkSafely, excerpt, indexPath, isObject, memberPath, requireFrame, requireNoBreach, type RuleBreach } from './breaches.js';
+import { appendAll, checkSafely, excerpt, indexPath, isObject, memberPath, requireFrame, requireNoBreach, type RuleBreach } from './breaches.js';
 import { checkStartFrames, easedStep, interpolate } from './keyedSteps.js';
 import { checkPath, endPoint, parsePathCommand, type PathCommand } from './pathCommands.js';
 import { checkMembers, kindBreach, SHAPE_KEY_FRAME_SCHEMA, TIMING_CURVE_KIND, type Kind } from './schema.js';
@@ -37,17 +37,17 @@ export function checkShape(owner: unknown, path: string, morphs: boolean): RuleB
   if (Array.isArray(keyFrames)) {
     keyFrames.forEach((keyFrame, index) => {
       const keyFramePath = indexPath(keyFramesPath, index);
-      breaches.push(...checkMembers(keyFrame, SHAPE_KEY_FRAME_SCHEMA, keyFramePath));
+      appendAll(breaches, checkMembers(keyFrame, SHAPE_KEY_FRAME_SCHEMA, keyFramePath));
       const data = isObject(keyFrame) ? ownValue(keyFrame, 'data') : undefined;
       if (!Array.isArray(data)) return;
       const dataPath = memberPath(keyFramePath, 'data');
-      breaches.push(...checkPath(data, dataPath));
+      appendAll(breaches, checkPath(data, dataPath));
       if (commandCount === null) commandCount = data.length;
       else if (data.length !== commandCount) {
         breaches.push({ rule: 'path-command-count', path: dataPath, message: 'every key frame has ' + commandCount + ' commands, not ' + data.length });
       }
     });
-    breaches.push(...checkStartFrames(keyFrames, keyFramesPath));
+    appendAll(breaches, checkStartFrames(keyFrames, keyFramesPath));
   }
   if (!morphs) return breaches;
   const keyFrameCount = Array.isArray(keyFrames) ? keyFrames.length : 0;
@@ -58,7 +58,7 @@ export function checkShape(owner: unknown, path: string, morphs: boolean): RuleB
   } else if (Array.isArray(curves) && curves.length !== keyFrameCount - 1) {
     breaches.push({ rule: 'shape-curves', path: curvesPath, message: 'needs ' + (keyFrameCount - 1) + ' curves for ' + keyFrameCount + ' key frames, not ' + curves.length });
   }
-  if (Array.isArray(curves)) curves.forEach((curve, index) => breaches.push(...checkTimingCurve(curve, indexPath(curvesPath, index))));
+  if (Array.isArray(curves)) curves.forEach((curve, index) => appendAll(breaches, checkTimingCurve(curve, indexPath(curvesPath, index))));
   return breaches;
 }
 

@@ -170,6 +170,35 @@ describe('one broken rule at a time', () => {
     assert.deepEqual(rulesAndPaths(validateReactionDocument(hostile as ReactionDocument, 'X.json')), ['unreadable-record ']);
   });
 
+  it('reports every breach of a list, however many', () => {
+    const many = 130000;
+    // [what, mutation of the small plain document, rule, its count, the last breach]
+    const rows: [string, (doc: Loose) => void, string, number, string][] = [
+      [
+        'key frames that are not paths',
+        (doc) => (doc.features[1].key_frames = Array.from({ length: many }, (_, frame) => ({ start_frame: frame, data: ['X'] }))),
+        'path-grammar',
+        many,
+        'shape-curves features[1].timing_curves',
+      ],
+      [
+        'features that all have the id 1',
+        (doc) => (doc.features = Array.from({ length: many }, () => ({ ...doc.features[0], feature_id: 1 }))),
+        'id-numbering',
+        // each id after the first used twice, the group's too; the first feature not the highest; each id not below the one before
+        many + 1 + (many - 1),
+        'id-numbering features[129999].feature_id',
+      ],
+    ];
+    for (const [what, mutate, rule, count, last] of rows) {
+      const doc = readReactionDocument(MINI_TEXT) as Loose;
+      mutate(doc);
+      const found = rulesAndPaths(validateReactionDocument(doc, 'MINI.json'));
+      assert.equal(found.filter((entry) => entry.startsWith(rule + ' ')).length, count, what);
+      assert.equal(found[found.length - 1], last, what);
+    }
+  });
+
   it('reports a record that throws a value without a text form', () => {
     const throwing = { get name(): string { throw Object.create(null); } };
     assert.deepEqual(rulesAndPaths(validateReactionDocument(throwing as unknown as ReactionDocument, 'X.json')), ['unreadable-record ']);
