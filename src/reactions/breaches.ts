@@ -54,6 +54,21 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/**
+ * The largest magnitude of a number that evaluation reads: property values
+ * and timing-curve points. Far beyond any real document (canvas units, per
+ * cent, degrees), yet small enough that a value eased through any curve
+ * (at most 1.5e18) and a path point mapped through a feature's and then its
+ * group's transform (at most about 1e51) stay finite numbers.
+ */
+export const LARGEST_EVALUATED_MAGNITUDE = 1e9;
+
+/** A breach for a number beyond the evaluated range; numbers of the wrong kind are the member checks' report. */
+export function magnitudeBreach(value: unknown, path: string): RuleBreach | null {
+  if (!isFiniteNumber(value) || Math.abs(value) <= LARGEST_EVALUATED_MAGNITUDE) return null;
+  return { rule: 'number-magnitude', path, message: 'an evaluated number lies between -1e9 and 1e9, not ' + value };
+}
+
 export function isInteger(value: unknown): value is number {
   return Number.isSafeInteger(value);
 }

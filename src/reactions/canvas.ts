@@ -41,17 +41,33 @@ function groupOf(doc: ReactionDocument, id: number): ReactionGroup {
   return group;
 }
 
-/** A point of a feature's or mask's path in canvas space at a frame. */
-export function mapToCanvas(doc: ReactionDocument, layer: ReactionFeature | ReactionMask, frame: number, point: Point): [number, number] {
-  requireFrame(frame);
-  invariant(Array.isArray(point) && point.length === 2 && point.every(isFiniteNumber), 'a point is [x, y] of finite numbers, not %s', excerpt(point));
-  const found = findLayer(doc, layer);
+/** What a point argument holds, for the message that refuses it. */
+function describePoint(point: unknown): string {
+  if (!Array.isArray(point)) return excerpt(point);
+  if (point.length !== 2) return 'a list of ' + point.length + (point.length === 1 ? ' entry' : ' entries');
+  return '[' + excerpt(point[0]) + ', ' + excerpt(point[1]) + ']';
+}
+
+function placed(doc: ReactionDocument, found: Layer, frame: number, point: Point): [number, number] {
   if (found.kind === 'mask') return applyTransform(propertyValues(found.mask.feature_animations, frame, 'mask'), point);
   const { feature } = found;
   const inOwnParent = applyTransform(propertyValues(feature.feature_animations, frame, 'feature'), point);
   if (feature.animation_group === undefined) return inOwnParent;
   const group = groupOf(doc, feature.animation_group);
   return applyTransform(propertyValues(group.animations, frame, 'group'), inOwnParent);
+}
+
+/**
+ * A point of a feature's or mask's path in canvas space at a frame. The
+ * document's numbers are bounded, so a point of a path always lands on finite
+ * numbers; a point given from far beyond any path may not, and is refused.
+ */
+export function mapToCanvas(doc: ReactionDocument, layer: ReactionFeature | ReactionMask, frame: number, point: Point): [number, number] {
+  requireFrame(frame);
+  invariant(Array.isArray(point) && point.length === 2 && point.every(isFiniteNumber), 'a point is [x, y] of finite numbers, not %s', describePoint(point));
+  const mapped = placed(doc, findLayer(doc, layer), frame, point);
+  invariant(mapped.every(Number.isFinite), 'the point %s maps beyond the finite numbers', describePoint(point));
+  return mapped;
 }
 
 /** A feature's opacity at a frame, in per cent; it multiplies the alpha of the feature's paint. */

@@ -2,7 +2,7 @@
 // opacity as keys at frames, eased step by step by timing curves.
 
 import { ownValue } from '../host/records.js';
-import { appendAll, checkSafely, excerpt, indexPath, isObject, memberPath, requireFrame, requireNoBreach, type RuleBreach } from './breaches.js';
+import { appendAll, checkSafely, excerpt, indexPath, isObject, magnitudeBreach, memberPath, requireFrame, requireNoBreach, type RuleBreach } from './breaches.js';
 import { checkStartFrames, easedStep, interpolate } from './keyedSteps.js';
 import { checkMembers, KEY_VALUE_SCHEMA, PROPERTY_ANIMATION_SCHEMA } from './schema.js';
 import { checkTimingCurve, type ReactionTimingCurve } from './timingCurve.js';
@@ -71,6 +71,12 @@ export function checkPropertyAnimation(animation: unknown, path: string): RuleBr
       const keyPath = indexPath(keysPath, index);
       appendAll(breaches, checkMembers(key, KEY_VALUE_SCHEMA, keyPath));
       const data = isObject(key) ? ownValue(key, 'data') : undefined;
+      if (Array.isArray(data)) {
+        data.forEach((value, index) => {
+          const found = magnitudeBreach(value, indexPath(memberPath(keyPath, 'data'), index));
+          if (found !== null) breaches.push(found);
+        });
+      }
       if (row !== undefined && Array.isArray(data) && data.length !== row.arity) {
         breaches.push({
           rule: 'key-arity',

@@ -2,7 +2,7 @@
 // Bézier from (0, 0) to (1, 1) that eases one step between two keys.
 
 import { invariant } from '../host/invariant.js';
-import { excerpt, indexPath, isFiniteNumber, type RuleBreach } from './breaches.js';
+import { excerpt, indexPath, isFiniteNumber, magnitudeBreach, type RuleBreach } from './breaches.js';
 import { kindBreach, TIMING_CURVE_KIND } from './schema.js';
 
 export type ReactionTimingCurve = readonly (readonly number[])[];
@@ -59,6 +59,8 @@ export function checkTimingCurve(curve: unknown, path: string): RuleBreach[] {
     if (x < 0 || x > 1) {
       breaches.push({ rule: 'curve-shape', path: indexPath(indexPath(path, index), 0), message: 'x must lie between 0 and 1, not ' + x });
     }
+    const y = magnitudeBreach(point[1], indexPath(indexPath(path, index), 1));
+    if (y !== null) breaches.push(y);
   });
   return breaches;
 }

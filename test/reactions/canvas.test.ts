@@ -43,6 +43,18 @@ describe('the canvas map', () => {
       assert.throws(() => mapToCanvas({ ...doc, features: [layer, ...doc.features] }, layer, 0, [0, 0]), /a layer is a feature or mask record, not (null|undefined)/);
     }
     assert.throws(() => mapToCanvas(doc, body, 0, [0] as unknown as [number, number]), /a point is \[x, y\]/);
+    // [point, message]
+    const points: [unknown, string][] = [
+      [[NaN, 0], 'a point is [x, y] of finite numbers, not [NaN, 0]'],
+      [[0, -Infinity], 'a point is [x, y] of finite numbers, not [0, -Infinity]'],
+      [[0, '1'], 'a point is [x, y] of finite numbers, not [0, "1"]'],
+      [[0], 'a point is [x, y] of finite numbers, not a list of 1 entry'],
+      [[1, 2, 3], 'a point is [x, y] of finite numbers, not a list of 3 entries'],
+      [null, 'a point is [x, y] of finite numbers, not null'],
+      // Twice its distance from the anchor, by the body's scale of 200 per cent.
+      [[1e308, 0], 'the point [1e+308, 0] maps beyond the finite numbers'],
+    ];
+    for (const [point, message] of points) assert.throws(() => mapToCanvas(doc, body, 0, point as [number, number]), { message }, message);
     const broken = { ...body, feature_animations: body.feature_animations.slice(1) };
     assert.throws(() => mapToCanvas({ ...doc, features: [broken] }, broken, 0, [0, 0]), /property-order/);
   });

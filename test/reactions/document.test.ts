@@ -120,6 +120,7 @@ describe('one broken rule at a time', () => {
     ['key-arity', 'features[0].feature_animations[3].key_values[0].data', (doc) => (doc.features[0].feature_animations[3].key_values[0].data = [200])],
     ['curve-count', 'features[0].feature_animations[0].timing_curves', (doc) => doc.features[0].feature_animations[0].timing_curves.push(LINE)],
     ['curve-shape', shadow + '.timing_curves[0][0][0]', (doc) => (doc.features[1].timing_curves[0][0][0] = 1.5)],
+    ['number-magnitude', 'features[0].feature_animations[4].key_values[0].data[0]', (doc) => (doc.features[0].feature_animations[4].key_values[0].data = [1e308])],
     [
       'position-keys-match',
       'features[0].feature_animations[2].key_values',
