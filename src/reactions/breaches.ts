@@ -12,10 +12,19 @@ export interface RuleBreach {
 
 const LONGEST_EXCERPT = 40;
 
+// JSON escapes C0 controls but leaves DEL, the C1 controls (U+009B starts a
+// terminal escape sequence on its own) and the two Unicode line separators.
+const UNESCAPED_CONTROL = /[\u007f-\u009f\u2028\u2029]/g;
+
+/** A string in double quotes with every control character escaped, so that no value can write on a terminal. */
+function quoted(text: string): string {
+  return JSON.stringify(text).replace(UNESCAPED_CONTROL, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+}
+
 /** A short, printable excerpt of a value for messages: never the whole text of a large value. */
 export function excerpt(value: unknown): string {
   let text: string;
-  if (typeof value === 'string') text = JSON.stringify(value);
+  if (typeof value === 'string') text = quoted(value);
   else if (typeof value === 'number' || typeof value === 'boolean' || value === null || value === undefined) text = String(value);
   else if (Array.isArray(value)) text = 'a list';
   else if (typeof value === 'object') text = 'an object';

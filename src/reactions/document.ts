@@ -143,7 +143,7 @@ export function validateReactionSet(documents: readonly NamedReactionDocument[])
       continue;
     }
     if (typeof name === 'string') {
-      if (name !== kind) breaches.push({ fileName, rule: 'file-name', path: 'name', message: 'a document named ' + excerpt(name) + ' is stored as ' + name + variantRow(variant).suffix + '.json' });
+      if (name !== kind) breaches.push({ fileName, rule: 'file-name', path: 'name', message: 'a document named ' + excerpt(name) + ' is stored as ' + excerpt(name + variantRow(variant).suffix + '.json') });
       const first = firstNames.get(kind);
       if (first === undefined) firstNames.set(kind, name);
       else if (first !== name) breaches.push({ fileName, rule: 'kind-name-shared', path: 'name', message: 'the variants of ' + excerpt(kind) + ' share the name ' + excerpt(first) });

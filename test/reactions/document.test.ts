@@ -235,6 +235,20 @@ describe('validating a set of documents', () => {
     );
   });
 
+  it('quotes the name escaped in the file-name message, so that no name can write on a terminal', () => {
+    // [document name, file name, message]
+    const rows: [string, string, string][] = [
+      ['OTHER', 'MINI.json', 'a document named "OTHER" is stored as "OTHER.json"'],
+      ['A\n\u001b[31mB', 'MINI.json', 'a document named "A\\n\\u001b[31mB" is stored as "A\\n\\u001b[31mB.json"'],
+      ['A\u009b31mB', 'MINI_POP.json', 'a document named "A\\u009b31mB" is stored as "A\\u009b31mB_POP.json"'],
+      ['A\u2028B\u007f', 'MINI_RTC.json', 'a document named "A\\u2028B\\u007f" is stored as "A\\u2028B\\u007f_RTC.json"'],
+    ];
+    for (const [name, fileName, message] of rows) {
+      const breaches = validateReactionSet([{ fileName, document: renamed(plain, name) }]);
+      assert.deepEqual(breaches.map((breach) => breach.rule + ': ' + breach.message), ['file-name: ' + message], JSON.stringify(name));
+    }
+  });
+
   it('reports a variant whose name differs from its kind', () => {
     assert.deepEqual(
       validateReactionSet(set(renamed(miniPop(), 'OTHERS', 4))).map((breach) => breach.fileName + ' ' + breach.rule + ' ' + breach.path),
