@@ -2,4 +2,4 @@
 // Entry of the tolvane-reaction command; the compiled sources come from `npm run build`.
 import { main } from '../dist/src/cli/reactionCli.js';
 
-process.exitCode = main(process.argv.slice(2));
+process.exitCode = await main(process.argv.slice(2));

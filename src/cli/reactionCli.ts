@@ -2,23 +2,91 @@
 // writes their canonical text, for the people who make the documents.
 
 import { readFileSync } from 'node:fs';
+import { parseArguments, textOption, UsageError, type OptionSpec } from './arguments.js';
+import { openOutput, OutputError, STANDARD_OUTPUT, systemErrorWords } from './output.js';
+import { packageVersion, printText, runTool, USAGE_STATUS, writeText } from './tool.js';
 import { validateReactionDocument, validateReactionSet, type NamedReactionDocument } from '../reactions/document.js';
 import { ReactionReadError } from '../reactions/jsonText.js';
 import { readReactionDocument } from '../reactions/readDocument.js';
 import { writeReactionDocument } from '../reactions/writeDocument.js';
 import { variantOfFile } from '../reactions/variants.js';
 
-const USAGE = 'usage: tolvane-reaction check FILE... | tolvane-reaction format FILE';
+const TOOL = 'tolvane-reaction';
+const RULES_BROKEN_STATUS = 1;
 
-export interface Output {
-  out(text: string): void;
-  err(text: string): void;
-}
+const EXIT_STATUSES = `exit status:
+  0  every rule holds (format: the text is written)
+  1  a rule is broken (format: nothing is written)
+  2  unusable arguments, or a FILE that cannot be read, is not UTF-8 text,
+     has no document name or holds no reaction document
+  3  the output could not be written
+`;
 
-const processOutput: Output = {
-  out: (text) => void process.stdout.write(text),
-  err: (text) => void process.stderr.write(text),
+const FILE_NAMES = `A FILE's name gives its variant: NAME.json (plain), NAME_POP.json or
+NAME_RTC.json.`;
+
+const TOOL_HELP = `usage: tolvane-reaction check FILE...
+       tolvane-reaction format FILE [-o OUT]
+       tolvane-reaction --help | --version
+
+Checks the app's vector reaction documents against the rules of their format,
+and writes their canonical text. ${FILE_NAMES}
+
+commands:
+  check          every rule of each FILE, and of the set when there are several
+  format         the canonical text of one valid document
+  (tolvane-reaction COMMAND --help tells more)
+
+options:
+  -h, --help     show this help and exit
+      --version  print the version and exit
+
+${EXIT_STATUSES}`;
+
+const CHECK_HELP = `usage: tolvane-reaction check FILE...
+
+Checks each FILE against every rule of its variant, and the files together
+against the rules that span a set (POP keys, names shared by the variants of
+a kind) when there are several. ${FILE_NAMES}
+
+arguments:
+  FILE...        one or more reaction documents
+
+options:
+  -h, --help     show this help and exit
+
+output:
+  one line per broken rule on standard output, FILE: PATH: RULE: message,
+  where (document) stands for the whole document; nothing when every rule
+  holds. A FILE that cannot be used gets one line on standard error.
+
+${EXIT_STATUSES}`;
+
+const FORMAT_HELP = `usage: tolvane-reaction format FILE [-o OUT]
+
+Writes the canonical compact text of the reaction document in FILE, without
+a trailing new line. A document that breaks a rule is not written: its
+broken rules go to standard error. ${FILE_NAMES}
+
+arguments:
+  FILE           a reaction document
+
+options:
+  -o, --out OUT  where the text goes; - is standard output (default: -).
+                 OUT is written under a temporary name beside it and takes
+                 its place only once the text is complete, so OUT may be
+                 FILE itself, and a broken FILE leaves OUT as it was; the
+                 folder of OUT must exist
+  -h, --help     show this help and exit
+
+${EXIT_STATUSES}`;
+
+const TOOL_OPTIONS: Readonly<Record<string, OptionSpec>> = {
+  help: { type: 'boolean', short: 'h' },
+  version: { type: 'boolean' },
 };
+const CHECK_OPTIONS: Readonly<Record<string, OptionSpec>> = { help: { type: 'boolean', short: 'h' } };
+const FORMAT_OPTIONS: Readonly<Record<string, OptionSpec>> = { ...CHECK_OPTIONS, out: { type: 'string', short: 'o' } };
 
 class UnusableFile extends Error {}
 
@@ -38,7 +106,7 @@ function readFile(fileName: string): NamedReactionDocument {
     text = new TextDecoder('utf-8', { fatal: true }).decode(readFileSync(fileName));
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
-    throw new UnusableFile(fileName + ': cannot read the file' + (code === undefined || code === 'ERR_ENCODING_INVALID_ENCODED_DATA' ? ': it is not UTF-8 text' : ': ' + code));
+    throw new UnusableFile(fileName + ': cannot read the file: ' + (code === undefined || code === 'ERR_ENCODING_INVALID_ENCODED_DATA' ? 'it is not UTF-8 text' : systemErrorWords(error)));
   }
   try {
     return { fileName, document: readReactionDocument(text) };
@@ -48,7 +116,11 @@ function readFile(fileName: string): NamedReactionDocument {
   }
 }
 
-function check(fileNames: readonly string[], output: Output): number {
+function breachLine(fileName: string, path: string, rule: string, message: string): string {
+  return fileName + ': ' + shownPath(path) + ': ' + rule + ': ' + message + '\n';
+}
+
+async function check(fileNames: readonly string[]): Promise<number> {
   const documents: NamedReactionDocument[] = [];
   let unusable = false;
   for (const fileName of fileNames) {
@@ -56,13 +128,14 @@ function check(fileNames: readonly string[], output: Output): number {
       documents.push(readFile(fileName));
     } catch (error) {
       if (!(error instanceof UnusableFile)) throw error;
-      output.err(error.message + '\n');
+      process.stderr.write(error.message + '\n');
       unusable = true;
     }
   }
+  const output = openOutput(STANDARD_OUTPUT);
   let broken = 0;
   const report = (fileName: string, path: string, rule: string, message: string) => {
-    output.out(fileName + ': ' + shownPath(path) + ': ' + rule + ': ' + message + '\n');
+    output.write(breachLine(fileName, path, rule, message));
     broken++;
   };
   for (const { fileName, document } of documents) {
@@ -71,32 +144,56 @@ function check(fileNames: readonly string[], output: Output): number {
   if (documents.length > 1) {
     for (const breach of validateReactionSet(documents)) report(breach.fileName, breach.path, breach.rule, breach.message);
   }
-  if (unusable) return 2;
-  return broken > 0 ? 1 : 0;
+  await output.finish();
+  if (output.failure !== null) throw new OutputError(output.failure);
+  if (unusable) return USAGE_STATUS;
+  return broken > 0 ? RULES_BROKEN_STATUS : 0;
 }
 
-function format(fileName: string, output: Output): number {
+/** Writes a valid document's canonical text to `out`; a broken one writes nothing there. */
+async function format(fileName: string, out: string): Promise<number> {
   const { document } = readFile(fileName);
   const breaches = validateReactionDocument(document, fileName);
   if (breaches.length > 0) {
-    for (const breach of breaches) output.err(fileName + ': ' + shownPath(breach.path) + ': ' + breach.rule + ': ' + breach.message + '\n');
-    return 1;
+    for (const breach of breaches) process.stderr.write(breachLine(fileName, breach.path, breach.rule, breach.message));
+    return RULES_BROKEN_STATUS;
   }
-  output.out(writeReactionDocument(document));
+  await writeText(out, writeReactionDocument(document));
   return 0;
 }
 
-/** Runs one command; the result is the exit status: 0 clean, 1 rules broken, 2 unusable arguments or files. */
-export function main(argv: readonly string[], output: Output = processOutput): number {
-  const [command, ...files] = argv;
-  try {
-    if (command === 'check' && files.length > 0) return check(files, output);
-    if (command === 'format' && files.length === 1) return format(files[0] as string, output);
-  } catch (error) {
-    if (!(error instanceof UnusableFile)) throw error;
-    output.err(error.message + '\n');
-    return 2;
+async function command(argv: readonly string[]): Promise<number> {
+  const [name, ...rest] = argv;
+  if (name === 'check') {
+    const parsed = parseArguments(rest, CHECK_OPTIONS);
+    if (parsed.values['help'] === true) return printText(CHECK_HELP);
+    if (parsed.positionals.length === 0) throw new UsageError('check needs at least one FILE');
+    return check(parsed.positionals);
   }
-  output.err(USAGE + '\n');
-  return 2;
+  if (name === 'format') {
+    const parsed = parseArguments(rest, FORMAT_OPTIONS);
+    if (parsed.values['help'] === true) return printText(FORMAT_HELP);
+    const [file, ...others] = parsed.positionals;
+    if (file === undefined) throw new UsageError('format needs one FILE');
+    if (others.length > 0) throw new UsageError('format takes one FILE, not ' + parsed.positionals.length);
+    return format(file, textOption(parsed, 'out', STANDARD_OUTPUT));
+  }
+  const parsed = parseArguments(argv, TOOL_OPTIONS);
+  if (parsed.values['help'] === true) return printText(TOOL_HELP);
+  if (parsed.values['version'] === true) return printText(TOOL + ' ' + packageVersion() + '\n');
+  if (parsed.positionals.length > 0) throw new UsageError('unknown command ' + parsed.positionals[0]);
+  throw new UsageError('no command given');
+}
+
+/** Runs one command; the result is the exit status (see the help texts). */
+export function main(argv: readonly string[]): Promise<number> {
+  return runTool(TOOL, async () => {
+    try {
+      return await command(argv);
+    } catch (error) {
+      if (!(error instanceof UnusableFile)) throw error;
+      process.stderr.write(error.message + '\n');
+      return USAGE_STATUS;
+    }
+  });
 }
