@@ -16,7 +16,7 @@ import { MOOD_KEYS } from '../moods/registry.js';
 import { parseArguments, textOption, UsageError, type OptionSpec } from './arguments.js';
 import { openOutput, STANDARD_OUTPUT, systemErrorWords, type Output } from './output.js';
 import { ProgressLine } from './progress.js';
-import { complain, OUTPUT_STATUS, PACKAGE_ROOT, packageVersion, printText, runTool } from './tool.js';
+import { complain, HELP_OPTION, OUTPUT_STATUS, PACKAGE_ROOT, printText, runTool, withoutCommand } from './tool.js';
 import { counted, shownNumber } from './words.js';
 
 export const SAMPLE_REQUEST = join(PACKAGE_ROOT, 'samples', 'request.json');
@@ -93,17 +93,12 @@ output:
 
 ${EXIT_STATUSES}`;
 
-const TOOL_OPTIONS: Readonly<Record<string, OptionSpec>> = {
-  help: { type: 'boolean', short: 'h' },
-  version: { type: 'boolean' },
-};
-
 const RENDER_OPTIONS: Readonly<Record<string, OptionSpec>> = {
   out: { type: 'string', short: 'o' },
   host: { type: 'string' },
   interleave: { type: 'boolean' },
   quiet: { type: 'boolean', short: 'q' },
-  help: { type: 'boolean', short: 'h' },
+  ...HELP_OPTION,
 };
 
 interface RenderArguments {
@@ -385,10 +380,6 @@ export function main(argv: readonly string[]): Promise<number> {
       const args = renderArguments(rest);
       return args === 'help' ? printText(RENDER_HELP) : render(args);
     }
-    const parsed = parseArguments(argv, TOOL_OPTIONS);
-    if (parsed.values['help'] === true) return printText(TOOL_HELP);
-    if (parsed.values['version'] === true) return printText(TOOL + ' ' + packageVersion() + '\n');
-    if (parsed.positionals.length > 0) throw new UsageError('unknown command ' + parsed.positionals[0]);
-    throw new UsageError('no command given');
+    return withoutCommand(TOOL, TOOL_HELP, argv);
   });
 }

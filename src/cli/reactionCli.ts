@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { parseArguments, textOption, UsageError, type OptionSpec } from './arguments.js';
 import { openOutput, OutputError, STANDARD_OUTPUT, systemErrorWords } from './output.js';
-import { packageVersion, printText, runTool, USAGE_STATUS, writeText } from './tool.js';
+import { HELP_OPTION, printText, runTool, USAGE_STATUS, withoutCommand, writeText } from './tool.js';
 import { validateReactionDocument, validateReactionSet, type NamedReactionDocument } from '../reactions/document.js';
 import { ReactionReadError } from '../reactions/jsonText.js';
 import { readReactionDocument } from '../reactions/readDocument.js';
@@ -81,12 +81,7 @@ options:
 
 ${EXIT_STATUSES}`;
 
-const TOOL_OPTIONS: Readonly<Record<string, OptionSpec>> = {
-  help: { type: 'boolean', short: 'h' },
-  version: { type: 'boolean' },
-};
-const CHECK_OPTIONS: Readonly<Record<string, OptionSpec>> = { help: { type: 'boolean', short: 'h' } };
-const FORMAT_OPTIONS: Readonly<Record<string, OptionSpec>> = { ...CHECK_OPTIONS, out: { type: 'string', short: 'o' } };
+const FORMAT_OPTIONS: Readonly<Record<string, OptionSpec>> = { ...HELP_OPTION, out: { type: 'string', short: 'o' } };
 
 class UnusableFile extends Error {}
 
@@ -165,7 +160,7 @@ async function format(fileName: string, out: string): Promise<number> {
 async function command(argv: readonly string[]): Promise<number> {
   const [name, ...rest] = argv;
   if (name === 'check') {
-    const parsed = parseArguments(rest, CHECK_OPTIONS);
+    const parsed = parseArguments(rest, HELP_OPTION);
     if (parsed.values['help'] === true) return printText(CHECK_HELP);
     if (parsed.positionals.length === 0) throw new UsageError('check needs at least one FILE');
     return check(parsed.positionals);
@@ -178,11 +173,7 @@ async function command(argv: readonly string[]): Promise<number> {
     if (others.length > 0) throw new UsageError('format takes one FILE, not ' + parsed.positionals.length);
     return format(file, textOption(parsed, 'out', STANDARD_OUTPUT));
   }
-  const parsed = parseArguments(argv, TOOL_OPTIONS);
-  if (parsed.values['help'] === true) return printText(TOOL_HELP);
-  if (parsed.values['version'] === true) return printText(TOOL + ' ' + packageVersion() + '\n');
-  if (parsed.positionals.length > 0) throw new UsageError('unknown command ' + parsed.positionals[0]);
-  throw new UsageError('no command given');
+  return withoutCommand(TOOL, TOOL_HELP, argv);
 }
 
 /** Runs one command; the result is the exit status (see the help texts). */

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { UsageError } from './arguments.js';
+import { parseArguments, UsageError, type OptionSpec } from './arguments.js';
 import { openOutput, OutputError, STANDARD_OUTPUT } from './output.js';
 
 export const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -13,7 +13,10 @@ export const PACKAGE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 
 export const USAGE_STATUS = 2;
 export const OUTPUT_STATUS = 3;
 
-export function packageVersion(): string {
+/** The option every command takes. */
+export const HELP_OPTION: Readonly<Record<string, OptionSpec>> = { help: { type: 'boolean', short: 'h' } };
+
+function packageVersion(): string {
   return (JSON.parse(readFileSync(join(PACKAGE_ROOT, 'package.json'), 'utf8')) as { version: string }).version;
 }
 
@@ -34,6 +37,15 @@ export async function writeText(target: string, text: string): Promise<void> {
 export async function printText(text: string): Promise<number> {
   await writeText(STANDARD_OUTPUT, text);
   return 0;
+}
+
+/** The tool called without a command: its help, its version, or the refusal of what was given instead. */
+export function withoutCommand(tool: string, help: string, argv: readonly string[]): Promise<number> {
+  const parsed = parseArguments(argv, { ...HELP_OPTION, version: { type: 'boolean' } });
+  if (parsed.values['help'] === true) return printText(help);
+  if (parsed.values['version'] === true) return printText(tool + ' ' + packageVersion() + '\n');
+  if (parsed.positionals.length > 0) throw new UsageError('unknown command ' + parsed.positionals[0]);
+  throw new UsageError('no command given');
 }
 
 /** Runs a command; unusable arguments and output that cannot be written end it with one line and their status. */
