@@ -59,10 +59,11 @@ ${EXIT_STATUSES}`;
 
 const RENDER_HELP = `usage: tolvane-movie render [REQUEST.json|-] [options]
 
-Raises each movie request as the host event "tolvaneCalculateAnimationDescriptor"
-and runs its timers before the next one, then writes every call the engine makes
-on a host module, and every error that reaches the host's global error handler,
-as one JSON line each, in the order they happen.
+Raises each movie request as the host event
+"tolvaneCalculateAnimationDescriptor" and runs its timers before the next
+one, and writes every call the engine makes on a host module, and every error
+that reaches the host's global error handler, as one JSON line each, in the
+order they happen.
 
 arguments:
   REQUEST.json       a JSON file holding one request or a list of them;

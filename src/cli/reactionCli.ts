@@ -30,7 +30,9 @@ const TOOL_HELP = `usage: tolvane-reaction check FILE...
        tolvane-reaction --help | --version
 
 Checks the app's vector reaction documents against the rules of their format,
-and writes their canonical text. ${FILE_NAMES}
+and writes their canonical text.
+
+${FILE_NAMES}
 
 commands:
   check          every rule of each FILE, and of the set when there are several
@@ -47,7 +49,9 @@ const CHECK_HELP = `usage: tolvane-reaction check FILE...
 
 Checks each FILE against every rule of its variant, and the files together
 against the rules that span a set (POP keys, names shared by the variants of
-a kind) when there are several. ${FILE_NAMES}
+a kind) when there are several.
+
+${FILE_NAMES}
 
 arguments:
   FILE...        one or more reaction documents
@@ -66,7 +70,9 @@ const FORMAT_HELP = `usage: tolvane-reaction format FILE [-o OUT]
 
 Writes the canonical compact text of the reaction document in FILE, without
 a trailing new line. A document that breaks a rule is not written: its
-broken rules go to standard error. ${FILE_NAMES}
+broken rules go to standard error.
+
+${FILE_NAMES}
 
 arguments:
   FILE           a reaction document
