@@ -53,6 +53,11 @@ function requiredRecord(request: AnimationDescriptorRequest, field: string): Rec
   return value;
 }
 
+/** Whether the photo record at `position` takes part: its id is in the selection list, or without a list it is among the first records. */
+function isSelected(selection: ImmutableSet<unknown> | null, id: unknown, position: number): boolean {
+  return selection !== null ? selection.has(id) : position < MAX_CONTENT_COUNT;
+}
+
 function frameRateOf(fps: unknown): number {
   checkFps(fps);
   return (fps as number | null | undefined) || DEFAULT_FPS;
@@ -81,16 +86,17 @@ export class TolvaneNarrativeEngineHelper {
     const userRecords = requiredList(request, 'users');
     checkUsers(userRecords);
     checkTitle(title);
-    const photoRecords = requiredList(request, 'photos');
-    checkPhotoRecords(photoRecords);
     checkSelection(selectedPhotoIDs);
+    // Anything but a list of ids means no selection list.
+    const selection = Array.isArray(selectedPhotoIDs) ? ImmutableSet(selectedPhotoIDs) : null;
+    const photoRecords = requiredList(request, 'photos');
+    checkPhotoRecords(photoRecords, (id, position) => isSelected(selection, id, position));
     checkPlainData(request, MAX_NESTING);
 
     this.customOptions = customOptions;
     this.users = List(userRecords.map(toRecord));
     this.title = title;
-    // Anything but a list of ids means no selection list.
-    this.formatAssets(List(photoRecords.map(toRecord)), Array.isArray(selectedPhotoIDs) ? ImmutableSet(selectedPhotoIDs) : null);
+    this.formatAssets(List(photoRecords.map(toRecord)), selection);
     this.music = new TolvaneMusic(requiredRecord(request, 'musicData'));
     this.animation = new TolvaneAnimaiton(requiredRecord(request, 'animationData'));
     this.selectedMoodKey = selectedMoodKey;
@@ -120,8 +126,7 @@ export class TolvaneNarrativeEngineHelper {
   private formatAssets(photos: List<Rec>, selection: ImmutableSet<unknown> | null): void {
     this.photos = OrderedMap<unknown, Rec>().withMutations((byId) => {
       photos.forEach((photo, position) => {
-        const selected = selection !== null ? selection.has(photo.get('id')) : position < MAX_CONTENT_COUNT;
-        byId.set(photo.get('id'), photo.set('selected', selected).set('removable', false));
+        byId.set(photo.get('id'), photo.set('selected', isSelected(selection, photo.get('id'), position)).set('removable', false));
       });
     });
     this.assets = List<Rec>().withMutations((assets) => {

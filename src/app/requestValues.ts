@@ -7,11 +7,13 @@
 import {
   checkCount,
   checkFinite,
+  checkImageSide,
   checkList,
   checkNumber,
   checkOptionalText,
   checkRecord,
   checkRect,
+  checkText,
   checkWholeNumber,
   isAbsent,
   refuse,
@@ -21,7 +23,6 @@ import {
   MAX_ASSET_ENTRIES,
   MAX_FACEBOXES,
   MAX_FPS,
-  MAX_IMAGE_SIDE,
   MAX_MUSIC_SECTIONS,
   MAX_PHOTO_RECORDS,
   MAX_TITLE_LENGTH,
@@ -37,16 +38,11 @@ const FRACTION_BOUNDS: RectBounds = { origin: [-1, 2], size: 3 };
 /** Capture dates in Unix seconds: the range a date can represent. */
 const MAX_DATE_SECONDS = 8.64e12;
 
-function checkImageSide(value: unknown, field: string): void {
-  // Below one pixel the crop search divides by next to nothing.
-  if (value === 0) return;
-  checkNumber(value, field, 1, MAX_IMAGE_SIDE, 'pixels (or 0)');
-}
-
 function checkImage(value: unknown, field: string, required: boolean): void {
   if (!required && isAbsent(value)) return;
   const image = checkRecord(value, field);
-  checkOptionalText(image['uri'], field + '.uri', MAX_URI_LENGTH);
+  // Either image may be the texture a slide samples, and a sampler's source is a text.
+  checkText(image['uri'], field + '.uri', MAX_URI_LENGTH);
   if (required || !isAbsent(image['width'])) checkImageSide(image['width'], field + '.width');
   if (required || !isAbsent(image['height'])) checkImageSide(image['height'], field + '.height');
 }
@@ -55,8 +51,14 @@ function checkOptionalRect(value: unknown, field: string): void {
   if (!isAbsent(value)) checkRect(value, field, FRACTION_BOUNDS);
 }
 
-/** Checks one photo or video record; gives the asset entries it makes (a video one per cut). */
-function checkAsset(asset: Record<string, unknown>, field: string): number {
+/** The cuts of a video record (none when it gives no count); 1 for a photo. */
+function checkEntryCount(asset: Record<string, unknown>, field: string): number {
+  if (asset['assetType'] !== 'video') return 1;
+  return isAbsent(asset['cutsCount']) ? 0 : checkWholeNumber(asset['cutsCount'], field + '.cutsCount', 0, MAX_VIDEO_CUTS);
+}
+
+/** Checks a photo or video record that takes part in the movie, everything the engine reads of it. */
+function checkSelectedAsset(asset: Record<string, unknown>, field: string, cuts: number): void {
   checkImage(asset['image'], field + '.image', true);
   checkImage(asset['hi_res_image'], field + '.hi_res_image', false);
   const faces = asset['faceboxes'];
@@ -68,23 +70,32 @@ function checkAsset(asset: Record<string, unknown>, field: string): number {
   checkOptionalRect(asset['detectedFaceboxUnion'], field + '.detectedFaceboxUnion');
   checkOptionalRect(asset['cropRect'], field + '.cropRect');
   if (!isAbsent(asset['date'])) checkNumber(asset['date'], field + '.date', -MAX_DATE_SECONDS, MAX_DATE_SECONDS, 'Unix seconds');
-  if (asset['assetType'] !== 'video') return 1;
-
-  const cuts = isAbsent(asset['cutsCount']) ? 0 : checkWholeNumber(asset['cutsCount'], field + '.cutsCount', 0, MAX_VIDEO_CUTS);
-  if (cuts === 0) return 0;
+  if (asset['assetType'] !== 'video' || cuts === 0) return;
   const length = checkNumber(asset['videoLength'], field + '.videoLength', 0, MAX_VIDEO_SECONDS, 'seconds');
   const start = checkNumber(asset['startTime'], field + '.startTime', 0, MAX_VIDEO_SECONDS, 'seconds');
-  // A window that starts at or past the video's end would run backwards.
-  if (start >= length) refuse(field + '.startTime', 'below the videoLength ' + length + ' of its video', start);
-  return cuts;
+  // A start at the end gives cuts of no length; one past it would run backwards.
+  if (start > length) refuse(field + '.startTime', 'at most the videoLength ' + length + ' of its video', start);
 }
 
-export function checkPhotoRecords(photos: readonly unknown[]): void {
+/**
+ * Checks the photo and video records. Of a record that does not take part
+ * in the movie the engine reads only its id and, for a video, its cut count;
+ * of a record whose id comes again later, only the id (the later record
+ * takes its place). `isSelected` tells whether the record at a position,
+ * of that id, takes part.
+ */
+export function checkPhotoRecords(photos: readonly unknown[], isSelected: (id: unknown, position: number) => boolean): void {
   checkCount(photos.length, 'photos', MAX_PHOTO_RECORDS, 'records');
+  // Indexed, so that a hole in the list is refused here rather than skipped.
+  const records = Array.from(photos, (photo, i) => checkRecord(photo, 'photos[' + i + ']'));
+  const lastPosition = new Map(records.map((record, i) => [record['id'], i]));
   let entries = 0;
-  photos.forEach((photo, i) => {
+  records.forEach((record, i) => {
+    if (lastPosition.get(record['id']) !== i) return;
     const field = 'photos[' + i + ']';
-    entries += checkAsset(checkRecord(photo, field), field);
+    const cuts = checkEntryCount(record, field);
+    entries += cuts;
+    if (isSelected(record['id'], i)) checkSelectedAsset(record, field, cuts);
   });
   checkCount(entries, 'photos', MAX_ASSET_ENTRIES, 'asset entries (photos and video cuts)');
 }

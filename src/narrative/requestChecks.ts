@@ -4,6 +4,7 @@
 // its kind only (numbers excepted), so no title, name or address is echoed.
 
 import { isPlainRecord } from '../host/records.js';
+import { MAX_IMAGE_SIDE } from './requestLimits.js';
 
 const REQUEST = 'AnimationDescriptorRequest ';
 
@@ -59,11 +60,23 @@ export function checkWholeNumber(value: unknown, field: string, min: number, max
   return refuse(field, 'a whole number from ' + min + ' to ' + max, value);
 }
 
+/** A width or height of an image in pixels: 0, or from one pixel to the limit. */
+export function checkImageSide(value: unknown, field: string): void {
+  // Below one pixel the crop search divides by next to nothing.
+  if (value === 0) return;
+  checkNumber(value, field, 1, MAX_IMAGE_SIDE, 'pixels (or 0)');
+}
+
+/** A text of at most `maxLength` characters. */
+export function checkText(value: unknown, field: string, maxLength: number): string {
+  if (typeof value !== 'string') return refuse(field, 'a text', value);
+  if (value.length > maxLength) refuseLength(field, maxLength, 'characters', value.length);
+  return value;
+}
+
 /** A text of at most `maxLength` characters, or nothing. */
 export function checkOptionalText(value: unknown, field: string, maxLength: number): void {
-  if (isAbsent(value)) return;
-  if (typeof value !== 'string') refuse(field, 'a text', value);
-  if (value.length > maxLength) refuseLength(field, maxLength, 'characters', value.length);
+  if (!isAbsent(value)) checkText(value, field, maxLength);
 }
 
 export function checkRecord(value: unknown, field: string): Record<string, unknown> {

@@ -4,6 +4,7 @@ import { describeValue } from '../../src/narrative/requestChecks.js';
 import { assertRefusedThenAnswered } from '../support/refusals.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
 import { movieRequest, photo, users, video } from '../support/requests.js';
+import type { SimulatedHost } from '../../src/host/simulatedHost.js';
 
 const REQUEST = 'AnimationDescriptorRequest ';
 
@@ -68,14 +69,14 @@ describe('request values', () => {
     ['a crop without its height', withPhoto({ cropRect: { x: 0, y: 0, w: 1 } }), 'photos[0].cropRect.h must be a number from 0 to 3, got nothing'],
     ['a date given as a text', withPhoto({ date: '2018' }), 'photos[0].date must be a number of Unix seconds from -8640000000000 to 8640000000000, got a text'],
     [
-      'a video starting at its end',
-      movieRequest({ photos: [video('v', 1, { startTime: 30, videoLength: 30 }), photo('b')] }),
-      'photos[0].startTime must be below the videoLength 30 of its video, got 30',
-    ],
-    [
       'a video starting past its end',
       movieRequest({ photos: [photo('a'), video('v', 2, { startTime: 40, videoLength: 30 })] }),
-      'photos[1].startTime must be below the videoLength 30 of its video, got 40',
+      'photos[1].startTime must be at most the videoLength 30 of its video, got 40',
+    ],
+    [
+      'a video of no length starting after it',
+      movieRequest({ photos: [video('v', 1, { startTime: 0.5, videoLength: 0 })] }),
+      'photos[0].startTime must be at most the videoLength 0 of its video, got 0.5',
     ],
     ['a video without a length', movieRequest({ photos: [video('v', 1, { videoLength: null })] }), 'photos[0].videoLength must be a number of seconds from 0 to 86400, got null'],
     ['a fractional cut count', movieRequest({ photos: [video('v', 1.5)] }), 'photos[0].cutsCount must be a whole number from 0 to 1000, got 1.5'],
@@ -155,4 +156,102 @@ describe('request values', () => {
     assert.deepEqual(host.errors, []);
     assert.equal(batchesOf(host).length, Math.ceil(host.callsOf(ANSWER.duration)[0]?.[0] as number));
   });
+});
+
+/** Runs a request alone: it must be answered without error, every second of its movie sent. */
+function answered(request: Record<string, unknown>): SimulatedHost {
+  const { host, request: raise } = startTestEngine();
+  raise(request);
+  assert.deepEqual(host.errors, []);
+  const durations = host.callsOf(ANSWER.duration);
+  assert.equal(durations.length, 1);
+  assert.equal(batchesOf(host).length, Math.ceil(durations[0]?.[0] as number));
+  return host;
+}
+
+/** The asset list a host received, as [id, startTime, endTime] of each entry. */
+function assetWindows(host: SimulatedHost): unknown[][] {
+  const [[assets]] = host.callsOf(ANSWER.assets) as [[Record<string, unknown>[]]];
+  return assets.map((asset) => [asset['id'], asset['startTime'], asset['endTime']]);
+}
+
+describe('video windows', () => {
+  it('gives a video that starts at its end cuts of no length, as it does to cuts that outrun the video', () => {
+    const cases: [Record<string, unknown>, unknown[][]][] = [
+      [{ startTime: 30, videoLength: 30 }, [['v', 30, 30], ['v', 30, 30], ['b', undefined, undefined]]],
+      [{ startTime: 0, videoLength: 0 }, [['v', 0, 0], ['v', 0, 0], ['b', undefined, undefined]]],
+    ];
+    for (const [window, windows] of cases) {
+      const host = answered(movieRequest({ photos: [video('v', 2, window), photo('b')] }));
+      assert.deepEqual(assetWindows(host), windows);
+    }
+  });
+});
+
+describe('records that do not take part in the movie', () => {
+  const firstForty = Array.from({ length: 42 }, (_, i) => photo('p' + i));
+
+  it('checks only their id, kind and cut count: fields the engine never reads of them may hold anything plain', () => {
+    const requests: [string, Record<string, unknown>][] = [
+      ['a video at position 42 of no length', movieRequest({ photos: [...firstForty, video('v', 1, { startTime: 5, videoLength: 0 })] })],
+      [
+        'records left out of the selection list',
+        movieRequest({
+          selectedPhotoIDs: ['a', 'b'],
+          photos: [photo('a'), photo('b'), video('v', 2, { videoLength: undefined }), { id: 'c' }, photo('d', { image: { uri: null }, faceboxes: 'none' })],
+        }),
+      ],
+      ['a record whose id comes again later', movieRequest({ photos: [{ id: 'a', image: null }, photo('b'), photo('a')] })],
+    ];
+    for (const [name, request] of requests) {
+      const host = answered(request);
+      const ids = assetWindows(host).map(([id]) => id);
+      assert.ok(!ids.includes('v') && !ids.includes('c') && !ids.includes('d'), name);
+    }
+  });
+
+  const refused: [name: string, request: Record<string, unknown>, message: string][] = [
+    [
+      'a cut count of 1.5',
+      movieRequest({ selectedPhotoIDs: ['a'], photos: [photo('a'), video('v', 1.5)] }),
+      'photos[1].cutsCount must be a whole number from 0 to 1000, got 1.5',
+    ],
+    ['a record that is a text', movieRequest({ photos: [...firstForty, 'p42'] }), 'photos[42] must be a record, got a text'],
+    [
+      'a number that is not finite',
+      movieRequest({ selectedPhotoIDs: ['a'], photos: [photo('a'), photo('b', { image: { uri: 'asset://b', width: NaN } })] }),
+      'photos[1].image.width must be a finite number, got NaN',
+    ],
+  ];
+  for (const [name, request, message] of refused) {
+    it('refuses an unselected record with ' + name + ', naming the field', () => {
+      assertRefusedThenAnswered(request, REQUEST + message);
+    });
+  }
+});
+
+describe('texture addresses', () => {
+  const refused: [name: string, request: Record<string, unknown>, message: string][] = [
+    [
+      'an image address of null',
+      movieRequest({ photos: [JSON.parse('{"id":"a","image":{"uri":null,"width":1200,"height":900}}')] }),
+      'photos[0].image.uri must be a text, got null',
+    ],
+    ['an image without an address', withPhoto({ image: { width: 1200, height: 900 } }), 'photos[0].image.uri must be a text, got nothing'],
+    [
+      'a high-resolution image without an address',
+      withPhoto({ hi_res_image: { width: 2400, height: 1800 } }),
+      'photos[0].hi_res_image.uri must be a text, got nothing',
+    ],
+    [
+      'an address only on the high-resolution image',
+      withPhoto({ image: { width: 1200, height: 900 }, hi_res_image: { uri: 'asset://a/hi', width: 2400, height: 1800 } }),
+      'photos[0].image.uri must be a text, got nothing',
+    ],
+  ];
+  for (const [name, request, message] of refused) {
+    it('refuses a selected photo with ' + name + ', naming the field', () => {
+      assertRefusedThenAnswered(request, REQUEST + message);
+    });
+  }
 });
