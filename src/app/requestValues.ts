@@ -31,6 +31,7 @@ import {
   MAX_VIDEO_CUTS,
   MAX_VIDEO_SECONDS,
 } from '../narrative/requestLimits.js';
+import { ENGINE_DRAW_PROPS_FIELDS } from '../moods/drawPropsFields.js';
 
 /** Fractions of an image: boxes may reach somewhat past its edges, never far enough to overflow. */
 const FRACTION_BOUNDS: RectBounds = { origin: [-1, 2], size: 3 };
@@ -123,6 +124,17 @@ export function checkFps(fps: unknown): void {
   if (!isAbsent(fps)) checkNumber(fps, 'fps', 0, MAX_FPS, 'frames per second');
 }
 
+/**
+ * The `size` option's fields are laid into every slide's draw props, so it
+ * must be a record that names none of the fields the engine computes there.
+ */
+function checkSize(value: unknown): void {
+  if (isAbsent(value)) return;
+  for (const [name, field] of Object.entries(checkRecord(value, 'size'))) {
+    if (ENGINE_DRAW_PROPS_FIELDS.has(name)) refuse('size.' + name, "left out: the engine computes each slide's " + name, field);
+  }
+}
+
 function checkStartTitle(value: unknown): void {
   const startTitle = checkRecord(value, 'startTitle');
   checkOptionalText(startTitle['title'], 'startTitle.title', MAX_TITLE_LENGTH);
@@ -145,6 +157,7 @@ const FRAME_FIELD_CHECKS: Readonly<Record<string, (value: unknown) => void>> = {
   cutdownRanks: (value) => void checkList(value, 'cutdownRanks', MAX_MUSIC_SECTIONS + 1),
   fps: checkFps,
   lut: (value) => checkOptionalText(value, 'lut', MAX_URI_LENGTH),
+  size: checkSize,
 };
 
 export function checkCustomOptions(options: Record<string, unknown>): void {

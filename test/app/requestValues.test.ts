@@ -102,7 +102,7 @@ describe('request values', () => {
       'photos[0].low_res_image.width must be a finite number, got Infinity',
     ],
     ['a NaN in a custom option', movieRequest({ size: { width: NaN } }), 'size.width must be a finite number, got NaN'],
-    ['a value that is not plain data', movieRequest({ size: new Map([['w', 1]]) }), 'size must be plain data (texts, numbers, lists and records), got a Map'],
+    ['a value that is not plain data', movieRequest({ extra: new Map([['w', 1]]) }), 'extra must be plain data (texts, numbers, lists and records), got a Map'],
     ['a record nested 100 levels deep', movieRequest({ extra: nested(100) }), 'extra' + '.d'.repeat(63) + ' nests more than 64 levels deep'],
     ['a record that holds itself', movieRequest({ extra: cyclic() }), 'extra' + '.self'.repeat(63) + ' nests more than 64 levels deep'],
   ];
@@ -174,6 +174,32 @@ function assetWindows(host: SimulatedHost): unknown[][] {
   const [[assets]] = host.callsOf(ANSWER.assets) as [[Record<string, unknown>[]]];
   return assets.map((asset) => [asset['id'], asset['startTime'], asset['endTime']]);
 }
+
+describe('the size option', () => {
+  const refused: [name: string, size: unknown, message: string][] = [
+    ['a progress', { progress: 'x' }, "size.progress must be left out: the engine computes each slide's progress, got a text"],
+    ['a crop', { cropRect: 5 }, "size.cropRect must be left out: the engine computes each slide's cropRect, got 5"],
+    ['a photo list', { photos: [] }, "size.photos must be left out: the engine computes each slide's photos, got a list"],
+    ['samplers after a width', { width: 720, samplers: {} }, "size.samplers must be left out: the engine computes each slide's samplers, got a record"],
+    ["a mood's own field", { secondaryPhoto: null }, "size.secondaryPhoto must be left out: the engine computes each slide's secondaryPhoto, got null"],
+    ['a list', [720, 720], 'size must be a record, got a list'],
+    ['a text', 'large', 'size must be a record, got a text'],
+    ['a number', 720, 'size must be a record, got 720'],
+    ['a Map', new Map([['width', 720]]), 'size must be a record, got a Map'],
+  ];
+  for (const [name, size, message] of refused) {
+    it('refuses a size that is ' + name + ', naming the field', () => {
+      assertRefusedThenAnswered(movieRequest({ size }), REQUEST + message);
+    });
+  }
+
+  it('takes any other field, inherited names included, and null as no size, in the moods whose batches a wrong size lost', () => {
+    const sizes: unknown[] = [{ width: 720, height: 720 }, JSON.parse('{"toString": 1, "constructor": "x", "__proto__": {"progress": "x"}}'), null];
+    for (const selectedMoodKey of ['Basic', 'Mellow', 'Epic', 'Nostalgic']) {
+      for (const size of sizes) answered(movieRequest({ selectedMoodKey, size }));
+    }
+  });
+});
 
 describe('video windows', () => {
   it('gives a video that starts at its end cuts of no length, as it does to cuts that outrun the video', () => {

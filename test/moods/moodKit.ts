@@ -15,6 +15,7 @@
 import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { MOOD_KEYS, VisualMoodRegistry } from '../../src/moods/registry.js';
 import { ANSWER, batchesOf, startTestEngine, type TestEngine } from '../support/testEngine.js';
+import { ADS_TEMPLATE, adsRequest, legacyRequest, mixedPhotos, photo, rankedCycleMusic, rankedRequest, users, video } from '../support/requests.js';
 
 export { MOOD_KEYS };
 
@@ -92,4 +93,51 @@ export function moodOf(key: unknown): SGBasicVisualMood {
 /** True when the key's mood is a class of its own rather than the Basic one. */
 export function hasOwnMoodClass(key: string): boolean {
   return Object.getPrototypeOf(moodOf(key)) !== SGBasicVisualMood.prototype;
+}
+
+/** The effect names a mood maps, besides the base ones. */
+function ownEffectNames(key: string): string[] {
+  startTestEngine();
+  return Object.keys(moodOf(key).getAnimationClasses());
+}
+
+const BASE_NAMES = ['KEN_BURNS', 'YROTATION', 'STATIC_CUT'];
+const ENGINE_NAMES = ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE', 'BEGINNING', 'ENDING'];
+
+const ADS_KEY = 'AdsAnimatorMVP';
+
+/**
+ * The movies every key must draw: legacy, ranked with every engine effect
+ * name, ranked with the mood's own names. The advertisement mood draws an
+ * advertiser's template, on the advertisement surface and on any other.
+ */
+export function moviesOfKey(key: string): [string, Record<string, unknown>][] {
+  if (key === ADS_KEY) {
+    return [
+      ['the advertisement surface', adsRequest({ selectedMoodKey: key, fps: 30 })],
+      ['a ranked movie with a template', rankedRequest(key, { transitions: ['TRANSITION_ONE'] }, { adsAnimatorTemplate: ADS_TEMPLATE })],
+    ];
+  }
+  const names = [...new Set([...BASE_NAMES, ...ownEffectNames(key)])];
+  const everyName = names.map((name) => ({ name, durationInCutDown: 1 }));
+  const ownNamePhotos = mixedPhotos(names.length + 2);
+  return [
+    ['legacy, every effect name the mood maps', legacyRequest(key, [...names, ...ENGINE_NAMES, 'KEN_BURNS'])],
+    [
+      'ranked: three transitions, beginning, ending, videos and users',
+      rankedRequest(
+        key,
+        { transitions: ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE'], beginning: 'BEGINNING', ending: 'ENDING' },
+        { photos: [...mixedPhotos(5), video('v', 2, { hi_res_image: { uri: 'asset://v/hi', width: 1920, height: 1080 } }), photo('q'), video('w', 1)], users: users(11) },
+      ),
+    ],
+    [
+      'ranked: every effect name the mood maps, as transitions',
+      rankedRequest(key, {}, {
+        photos: ownNamePhotos,
+        musicData: rankedCycleMusic(ownNamePhotos.length),
+        animationData: { itemEffect: { name: 'KEN_BURNS' }, primaryTransitions: everyName, secondaryTransitions: everyName, tertiaryTransitions: everyName },
+      }),
+    ],
+  ];
 }

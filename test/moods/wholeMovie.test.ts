@@ -9,11 +9,11 @@ import { toPlainHostValue } from '../../src/host/plainValue.js';
 import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { HOST_FONTS } from '../../src/scene/hostRenderer.js';
 import { ASSET_BASE } from '../../src/scene/imageAssets.js';
-import { ADS_TEMPLATE, adsRequest, legacyRequest, mixedPhotos, movieRequest, photo, rankedCycleMusic, rankedMusic, rankedRequest, users, video } from '../support/requests.js';
-import { batchesOf, startTestEngine } from '../support/testEngine.js';
+import { mixedPhotos, movieRequest, photo, rankedMusic, rankedRequest, users, video } from '../support/requests.js';
+import { batchesOf } from '../support/testEngine.js';
 import { startBuilders } from '../scene/support.js';
 import { ENDING, frameProps, movieContent } from './moodContent.js';
-import { MOOD_KEYS, moodMovie, moodOf } from './moodKit.js';
+import { MOOD_KEYS, moodMovie, moviesOfKey } from './moodKit.js';
 
 /** Every texture URI a request hands the host: its photos' images and its users' pictures. */
 function requestUris(request: any): Set<string> {
@@ -160,57 +160,10 @@ test('a hand-built movie with an ending: every frame is drawable with the mood s
   ]);
 });
 
-/** The effect names a mood maps, besides the base ones. */
-function ownEffectNames(key: string): string[] {
-  startTestEngine();
-  return Object.keys(moodOf(key).getAnimationClasses());
-}
-
-const BASE_NAMES = ['KEN_BURNS', 'YROTATION', 'STATIC_CUT'];
-const ENGINE_NAMES = ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE', 'BEGINNING', 'ENDING'];
-
-const ADS_KEY = 'AdsAnimatorMVP';
-
-/**
- * The movies every key must draw: legacy, ranked with every engine effect
- * name, ranked with the mood's own names. The advertisement mood draws an
- * advertiser's template, on the advertisement surface and on any other.
- */
-function moviesOf(key: string): [string, Record<string, unknown>][] {
-  if (key === ADS_KEY) {
-    return [
-      ['the advertisement surface', adsRequest({ selectedMoodKey: key, fps: 30 })],
-      ['a ranked movie with a template', rankedRequest(key, { transitions: ['TRANSITION_ONE'] }, { adsAnimatorTemplate: ADS_TEMPLATE })],
-    ];
-  }
-  const names = [...new Set([...BASE_NAMES, ...ownEffectNames(key)])];
-  const everyName = names.map((name) => ({ name, durationInCutDown: 1 }));
-  const ownNamePhotos = mixedPhotos(names.length + 2);
-  return [
-    ['legacy, every effect name the mood maps', legacyRequest(key, [...names, ...ENGINE_NAMES, 'KEN_BURNS'])],
-    [
-      'ranked: three transitions, beginning, ending, videos and users',
-      rankedRequest(
-        key,
-        { transitions: ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE'], beginning: 'BEGINNING', ending: 'ENDING' },
-        { photos: [...mixedPhotos(5), video('v', 2, { hi_res_image: { uri: 'asset://v/hi', width: 1920, height: 1080 } }), photo('q'), video('w', 1)], users: users(11) },
-      ),
-    ],
-    [
-      'ranked: every effect name the mood maps, as transitions',
-      rankedRequest(key, {}, {
-        photos: ownNamePhotos,
-        musicData: rankedCycleMusic(ownNamePhotos.length),
-        animationData: { itemEffect: { name: 'KEN_BURNS' }, primaryTransitions: everyName, secondaryTransitions: everyName, tertiaryTransitions: everyName },
-      }),
-    ],
-  ];
-}
-
 describe('every mood key draws whole movies with what the request sent', () => {
   for (const key of MOOD_KEYS) {
     test(key, () => {
-      for (const [name, request] of moviesOf(key)) {
+      for (const [name, request] of moviesOfKey(key)) {
         const { problems, frames, duration } = runMovie(request);
         assert.deepEqual(problems, [], key + ', ' + name);
         assert.equal(frames, Math.ceil(duration * 30), key + ', ' + name);
