@@ -3,6 +3,7 @@
 
 import { quadIn, quadInOut, quadOut } from './easing.js';
 import { isEmptyValue } from './emptyValue.js';
+import { ImageAssets } from './imageAssets.js';
 import type { GLGroupNode, GLImageNode } from './glFrame.js';
 import { ScaleTranslateMatrix } from './matrix.js';
 import { SceneHelpers } from './sceneHelpers.js';
@@ -21,6 +22,21 @@ const LABEL_FONT_SIZE = 42;
 const OVERFLOW_FONT_SIZE = 80;
 const STAGGER_STEP = 1 / 15;
 const LABEL_DROP = 48;
+
+/**
+ * The texture bound to a dot drawn without a picture (the overflow entry, a
+ * person without `profilePicURI`): the attribution logo's picture, an image
+ * of the app's own that the ending's attribution draws too. Such a dot is drawn with
+ * `renderFace` 0, a plain disc of the inner colour, so nothing of it shows;
+ * it is bound only because the program samples its texture in every case.
+ */
+const NO_PICTURE_ASSET = 'glimmora-balloons';
+
+/** A person's picture, or null for an entry without one. */
+function pictureOf(user: any): string | null {
+  const uri: unknown = user?.profilePicURI;
+  return typeof uri === 'string' && uri !== '' ? uri : null;
+}
 
 /** For n faces, the rank of each face in list order; faces of one rank appear together. */
 const STAGGER: readonly (readonly number[])[] = Object.freeze([
@@ -89,6 +105,7 @@ export class SGFaceDots extends SceneBuilder<FaceDotsProps> {
         0.85 * quadIn(ramp(f, 52 / 55, 1));
       const outerRad = (0.5 * w) / s;
       const isOverflow = user !== null && typeof user === 'object' && Object.hasOwn(user, 'overflowCount');
+      const picture = isOverflow ? null : pictureOf(user);
       const avatar: GLImageNode = {
         graphId: 'facedotImg' + i,
         type: 'image',
@@ -98,9 +115,9 @@ export class SGFaceDots extends SceneBuilder<FaceDotsProps> {
         sortOrder,
         viewMask,
         matrix: ScaleTranslateMatrix.createScaleTranslate(AVATAR_HALF_SIZE * s, AVATAR_HALF_SIZE * s, x, y),
-        samplers: { sTexture0: user?.profilePicURI },
+        samplers: { sTexture0: picture ?? (ImageAssets.get(NO_PICTURE_ASSET).uri as string) },
         uniforms: {
-          renderFace: isOverflow ? 0 : 1,
+          renderFace: picture === null ? 0 : 1,
           innerRad: 0.92 * outerRad,
           outerRad,
           innerColor: [0, 0, 0, 1],

@@ -13,7 +13,7 @@ import { mixedPhotos, movieRequest, photo, rankedMusic, rankedRequest, users, vi
 import { batchesOf } from '../support/testEngine.js';
 import { startBuilders } from '../scene/support.js';
 import { ENDING, frameProps, movieContent } from './moodContent.js';
-import { MOOD_KEYS, moodMovie, moviesOfKey } from './moodKit.js';
+import { allNodes, MOOD_KEYS, moodMovie, moviesOfKey } from './moodKit.js';
 
 /** Every texture URI a request hands the host: its photos' images and its users' pictures. */
 function requestUris(request: any): Set<string> {
@@ -63,6 +63,8 @@ function checkNode(node: any, path: string, shaders: Set<string>, uris: Set<stri
   for (const [name, source] of Object.entries(node.samplers ?? {})) {
     if (!isKnownSource(source, uris)) problems.list.push(here + ' samples ' + name + ' from ' + String(source));
   }
+  // The face-dot program samples its texture for every dot, with a picture or without.
+  if (node.program?.fragmentProgram === 'faceDots.fs' && node.samplers?.sTexture0 === undefined) problems.list.push(here + ' binds no sTexture0');
   // A text without font name is drawn in the host's default font.
   if (node.type === 'text' && node.fontName !== undefined && !HOST_FONTS.includes(node.fontName)) problems.list.push(here + ' uses the font ' + node.fontName);
   // A hole in a list reaches the host as null, which it reads as no value at all.
@@ -115,6 +117,19 @@ test('a ranked movie with users and videos: every frame is drawable with what th
   const { problems, frames, duration } = runMovie(request);
   assert.deepEqual(problems, []);
   assert.equal(frames, Math.ceil(duration * 30));
+});
+
+test('people without pictures and more people than the ending shows: every face dot binds a texture', () => {
+  const people = [...users(20), { id: 'n', firstName: 'Nil', profilePicURI: null }, { id: 'o', firstName: 'Omit' }];
+  const request = movieRequest({ animationDescriptorID: 'no-pictures', fps: 30, users: [people[20], people[21], ...people.slice(0, 20)] });
+  const { problems, frames, duration } = runMovie(request);
+  assert.deepEqual(problems, []);
+  assert.equal(frames, Math.ceil(duration * 30));
+  const dots = moodMovie(request).frames.flatMap((frame) => allNodes(frame)).filter((node) => /^facedotImg/.test(node['graphId']));
+  // The two people without pictures and the overflow entry are plain discs.
+  assert.deepEqual([...new Set(dots.filter((dot) => dot['uniforms'].renderFace === 0).map((dot) => dot['samplers'].sTexture0))], [
+    ASSET_BASE + '/assets/quorrel_tolvane/glimmora-balloons@2x.png',
+  ]);
 });
 
 test('the bundled sample: every frame is drawable with what the request sent', () => {

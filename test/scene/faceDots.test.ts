@@ -107,6 +107,25 @@ test('the overflow entry is a black disc with +count and no label', () => {
   assert.equal(drawnChildren(overflowFace).length, 2);
 });
 
+/** The app's own picture that a dot without a picture binds: the attribution logo's, at the test screen's scale 2. */
+const NO_PICTURE = 'https://static.glimmora.example/assets/quorrel_tolvane/glimmora-balloons@2x.png';
+
+test('a person without a picture is a plain disc of the inner colour, with a texture bound and the label kept', () => {
+  const people = [{ firstName: 'Ada', profilePicURI: null }, { firstName: 'Bo' }, { firstName: 'Cy', profilePicURI: '' }, { firstName: 'Di', profilePicURI: 'asset://di' }];
+  const drawn = faces(SGFaceDots.getGLFrame({ users: people, progress: 0.6 }));
+  const avatars = drawn.map((face) => face.children[0]);
+  assert.deepEqual(
+    avatars.map((avatar) => [avatar.samplers.sTexture0, avatar.uniforms.renderFace]),
+    [[NO_PICTURE, 0], [NO_PICTURE, 0], [NO_PICTURE, 0], ['asset://di', 1]],
+  );
+  assert.deepEqual(drawn.map((face) => face.children[2].text), ['Ada', 'Bo', 'Cy', 'Di']);
+});
+
+test('the overflow entry binds the same stand-in texture', () => {
+  const [avatar] = faces(SGFaceDots.getGLFrame({ users: [{ overflowCount: 5 }], progress: 0.6 }))[0].children;
+  assert.deepEqual(avatar.samplers, { sTexture0: NO_PICTURE });
+});
+
 test('a user without a first name gets no label', () => {
   const [face] = faces(SGFaceDots.getGLFrame({ users: [{ firstName: '', profilePicURI: 'p' }], progress: 0.5 }));
   assert.equal(drawnChildren(face).length, 1);
