@@ -4,10 +4,12 @@
 
 import { List, OrderedMap, Set as ImmutableSet } from 'immutable';
 import { updateAssetsTimeline } from '../data/contentStore.js';
+import { SGAdsAnimatorMVPVisualMood } from '../moods/ads/adsMood.js';
 import { VisualMoodRegistry } from '../moods/registry.js';
 import type { GLFrame } from '../scene/glFrame.js';
 import type { ShaderMap } from '../scene/shaderManager.js';
 import { AdsNarrativeEngine } from '../narrative/adsNarrative.js';
+import { checkAdsTemplate } from '../narrative/adsTemplate.js';
 import { TolvaneAnimaiton } from '../narrative/animation.js';
 import { MAX_CONTENT_COUNT } from '../util/appConstants.js';
 import type { FrameProps, StartTitle } from '../narrative/frameProps.js';
@@ -91,6 +93,8 @@ export class TolvaneNarrativeEngineHelper {
     const selection = Array.isArray(selectedPhotoIDs) ? ImmutableSet(selectedPhotoIDs) : null;
     const photoRecords = requiredList(request, 'photos');
     checkPhotoRecords(photoRecords, (id, position) => isSelected(selection, id, position));
+    // The advertisement film reads its template in every frame; a broken one is refused now, not nine times later.
+    if (VisualMoodRegistry.getMood(selectedMoodKey) instanceof SGAdsAnimatorMVPVisualMood) checkAdsTemplate(customOptions['adsAnimatorTemplate']);
     checkPlainData(request, MAX_NESTING);
 
     this.customOptions = customOptions;

@@ -6,6 +6,7 @@ import { List } from 'immutable';
 import { invariant } from '../host/invariant.js';
 import type { Narrative, NarrativeOptions } from './narrative.js';
 import { isPlainRecord, recordOf, toRecord } from '../host/records.js';
+import { everySlideHasPhoto } from './adsTemplate.js';
 
 const ADS_SECONDS = 9;
 const SECONDS_PER_SLIDE = 3;
@@ -19,10 +20,7 @@ export const AdsNarrativeEngine = {
       'AdsNarrativeEngine needs an adsAnimatorTemplate with a list of slides',
     );
     const slides: unknown[] = template['slides'];
-    invariant(
-      slides.every((slide) => isPlainRecord(slide) && isPlainRecord(slide['photo'])),
-      'AdsNarrativeEngine needs a photo record on every slide',
-    );
+    invariant(everySlideHasPhoto(slides), 'AdsNarrativeEngine needs a photo record on every slide');
     const photos = slides.map((slide, i) =>
       toRecord((slide as Record<string, unknown>)['photo']).set('startTimeInAnimation', SECONDS_PER_SLIDE * i),
     );

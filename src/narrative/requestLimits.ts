@@ -35,5 +35,9 @@ export const MAX_VIDEO_SECONDS = 86_400;
 export const MAX_TITLE_LENGTH = 1000;
 /** Characters of a texture address (an image's, a person's picture, the colour table). */
 export const MAX_URI_LENGTH = 8192;
+/** Font size and height of the advertisement film's text, in design units: the side of its design square. */
+export const MAX_AD_TEXT_SIZE = 750;
+/** Colours given as integers 0xRRGGBB. */
+export const MAX_COLOR = 0xffffff;
 /** Levels of lists and records nested in a request. */
 export const MAX_NESTING = 64;

@@ -2,12 +2,26 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { startTestEngine } from '../support/testEngine.js';
 import { assertRefusedThenAnswered } from '../support/refusals.js';
-import { movieRequest, PLAIN_ANIMATION, photo, rankedMusic, users, video } from '../support/requests.js';
+import { ADS_TEMPLATE, adsRequest, movieRequest, PLAIN_ANIMATION, photo, rankedMusic, users, video } from '../support/requests.js';
+import { ANSWER, batchesOf } from '../support/testEngine.js';
 
 const legacyMusic = (duration: number, section: Record<string, unknown> = {}) => ({
   duration,
   sections: [{ startTime: 0, subdivisions: [4], ...section }],
 });
+
+/** The advertisement film, its template's slides changed field by field. */
+function adsFilm(slideChanges: Record<string, unknown>[], fields: Record<string, unknown> = {}): Record<string, unknown> {
+  const slides = ADS_TEMPLATE.slides.map((slide, i) => ({ ...slide, ...slideChanges[i] }));
+  return adsRequest({ selectedMoodKey: 'AdsAnimatorMVP', adsAnimatorTemplate: { slides }, ...fields });
+}
+
+/** The text slide with its one block changed. */
+function adsText(change: Record<string, unknown>): Record<string, unknown>[] {
+  return [{}, { textBlock: [{ ...ADS_TEMPLATE.slides[1]?.textBlock?.[0], ...change }] }];
+}
+
+const AD_TEXT = 'AnimationDescriptorRequest adsAnimatorTemplate.slides[1].textBlock[0].';
 
 describe('request limits', () => {
   const absurd: [name: string, request: Record<string, unknown>, message: string][] = [
@@ -53,12 +67,49 @@ describe('request limits', () => {
     ],
     ['more people than allowed', movieRequest({ users: users(10001) }), 'AnimationDescriptorRequest users must hold at most 10000 people, got 10001'],
     ['a title of 100,000 characters', movieRequest({ title: 'x'.repeat(100_000) }), 'AnimationDescriptorRequest title must hold at most 1000 characters, got 100000'],
+    ['an advertisement font size of 1e308', adsFilm(adsText({ fontSize: 1e308 })), AD_TEXT + 'fontSize must be a number of design units from 0 to 750, got 1e+308'],
+    ['a negative advertisement font size', adsFilm(adsText({ fontSize: -30 })), AD_TEXT + 'fontSize must be a number of design units from 0 to 750, got -30'],
+    ['an advertisement text height of 751', adsFilm(adsText({ height: 751 })), AD_TEXT + 'height must be a number of design units from 0 to 750, got 751'],
+    ['a text colour past 0xFFFFFF', adsFilm(adsText({ textColor: 0x1000000 })), AD_TEXT + 'textColor must be a whole number from 0 to 16777215, got 16777216'],
+    [
+      'a text band colour of 1e308',
+      adsFilm([{}, { backgroundColor: 1e308 }]),
+      'AnimationDescriptorRequest adsAnimatorTemplate.slides[1].backgroundColor must be a whole number from 0 to 16777215, got 1e+308',
+    ],
+    [
+      'a flat brand background colour of -1',
+      adsFilm([{}, {}, { backgroundImageEffectType: 'SOLID', backgroundColor: -1 }]),
+      'AnimationDescriptorRequest adsAnimatorTemplate.slides[2].backgroundColor must be a whole number from 0 to 16777215, got -1',
+    ],
+    [
+      'a hero image 1e308 pixels wide',
+      adsFilm([{ photo: { id: 'hero', image: { uri: 'asset://hero', width: 1e308, height: 1200 } } }]),
+      'AnimationDescriptorRequest adsAnimatorTemplate.slides[0].photo.image.width must be a number of pixels (or 0) from 1 to 100000, got 1e+308',
+    ],
+    [
+      'a brand image of a size below a pixel',
+      adsFilm([{}, {}, { photo: { id: 'brand', image: { uri: 'asset://brand', width: 600, height: 600 }, hi_res_image: { uri: 'asset://brand/hi', width: 1200, height: 0.5 } } }]),
+      'AnimationDescriptorRequest adsAnimatorTemplate.slides[2].photo.hi_res_image.height must be a number of pixels (or 0) from 1 to 100000, got 0.5',
+    ],
   ];
   for (const [name, request, message] of absurd) {
     it('refuses ' + name + ' in its own turn and answers the next request as usual', () => {
       assertRefusedThenAnswered(request, message);
     });
   }
+
+  it('draws the whole advertisement film at the largest values allowed, and reads no colour of a blurred brand background', () => {
+    const largest = adsFilm([
+      { photo: { id: 'hero', image: { uri: 'asset://hero', width: 100_000, height: 100_000 } } },
+      { backgroundColor: 0xffffff, textBlock: [{ text: 'Come and see', height: 750, textColor: 0xffffff, fontSize: 750 }] },
+      { backgroundImageEffectType: 'BLURRED', backgroundColor: 1e308 },
+    ]);
+    const engine = startTestEngine();
+    engine.request(largest);
+    assert.deepEqual(engine.host.errors, []);
+    assert.deepEqual(engine.host.callsOf(ANSWER.duration), [[9]]);
+    assert.equal(batchesOf(engine.host).length, 9);
+  });
 
   it('accepts the largest values allowed: an hour of music at 240 frames per second, a title of 1000 characters', () => {
     const engine = startTestEngine();

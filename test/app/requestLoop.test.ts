@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { REQUEST_EVENT } from '../../src/app/requestLoop.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { ANSWER, batchesOf, startTestEngine } from '../support/testEngine.js';
-import { adsRequest, movieRequest } from '../support/requests.js';
+import { ADS_TEMPLATE, adsRequest, movieRequest } from '../support/requests.js';
 
 const ANSWER_ORDER = [ANSWER.assets, ANSWER.shaders, ANSWER.duration];
 
@@ -115,10 +115,12 @@ describe('request loop', () => {
   });
 
   it('answers a request that selects nothing with no assets, the shader map, duration 0 and no batch, in every mood', () => {
-    // The advertisement mood makes its film out of any content, but not out of none.
+    // The advertisement mood makes its film out of any content, but not out of none;
+    // a request drawn by it needs its template.
     for (const selectedMoodKey of ['Basic', 'AdsAnimatorMVP', 'Inspired']) {
       const { host, request } = startTestEngine();
-      request(movieRequest({ selectedPhotoIDs: [], selectedMoodKey }));
+      const template = selectedMoodKey === 'AdsAnimatorMVP' && { adsAnimatorTemplate: ADS_TEMPLATE };
+      request(movieRequest({ selectedPhotoIDs: [], selectedMoodKey, ...template }));
       assert.deepEqual(calls(host), ANSWER_ORDER, selectedMoodKey);
       assert.deepEqual(host.callsOf(ANSWER.assets), [[[]]]);
       assert.deepEqual(host.callsOf(ANSWER.duration), [[0]], selectedMoodKey);

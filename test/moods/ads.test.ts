@@ -8,7 +8,7 @@ import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
 import { angleOf, scaleOf, translationOf } from '../support/matrixParts.js';
 import { ADS_TEMPLATE, adsRequest, movieRequest } from '../support/requests.js';
-import { ANSWER, batchesOf } from '../support/testEngine.js';
+import { assertRefusedThenAnswered } from '../support/refusals.js';
 import { frameAt, moodMovie, type FrameNode, type MoodMovie } from './moodKit.js';
 
 const ADS_KEY = 'AdsAnimatorMVP';
@@ -195,24 +195,23 @@ describe('the advertisement mood', () => {
     assert.equal(frameAtTime(movie, 1.9)['children'][CHILD.band].graphId, 'Block-text-Animation');
   });
 
-  it('loses every second of a film whose template is broken, after the first three answers', () => {
+  it('refuses a film whose template is broken in its own turn, before any answer, and answers the next request as if alone', () => {
     const block = { text: 'Come and see', height: 80, textColor: 0xffffff, fontSize: 30 };
     const twoBlocks = templateWith([{}, { textBlock: [block, block] }]);
     const cases: [unknown, string][] = [
       [{ slides: ADS_TEMPLATE.slides.slice(0, 2) }, 'Ads animator template should have 3 slides.'],
       [twoBlocks, 'Second slide should have a single text block'],
+      [templateWith([{}, { textBlock: [] }]), 'Second slide should have a single text block'],
+      [templateWith([{}, {}, { photo: undefined }]), 'Ads animator template slides should each have a photo.'],
       [templateWith([{}, { textBlock: [{ text: 'x', height: 0, fontSize: 30 }] }]), 'Expected text slide to have a height.'],
+      [templateWith([{}, { textBlock: [{ text: 'x', height: 80 }] }]), 'Expected text slide to have a font size.'],
     ];
     for (const [template, message] of cases) {
-      const { engine, errors } = adsMovie({ adsAnimatorTemplate: template });
-      for (const answer of [ANSWER.assets, ANSWER.shaders, ANSWER.duration]) assert.equal(engine.host.callsOf(answer).length, 1, message);
-      assert.deepEqual(engine.host.callsOf(ANSWER.duration), [[9]]);
-      assert.deepEqual(batchesOf(engine.host), []);
-      assert.deepEqual(errors, Array(9).fill(message));
+      assertRefusedThenAnswered(adsRequest({ selectedMoodKey: ADS_KEY, adsAnimatorTemplate: template }), message);
     }
   });
 
-  it('fails the frames of a movie under this key whose template is missing or malformed', () => {
+  it('refuses a movie under this key on any surface whose template is missing or malformed, in its own turn', () => {
     const cases: [unknown, string][] = [
       [undefined, 'Ads animator template should have 3 slides.'],
       [{ slides: 'three' }, 'Ads animator template should have 3 slides.'],
@@ -220,10 +219,14 @@ describe('the advertisement mood', () => {
       [templateWith([{}, { textBlock: [{ text: 'x', height: 80 }] }]), 'Expected text slide to have a font size.'],
     ];
     for (const [template, message] of cases) {
-      const movie = moodMovie(movieRequest({ selectedMoodKey: ADS_KEY, ...(template !== undefined && { adsAnimatorTemplate: template }) }));
-      assert.deepEqual(movie.frames, []);
-      assert.deepEqual(movie.errors, Array(9).fill(message));
+      assertRefusedThenAnswered(movieRequest({ selectedMoodKey: ADS_KEY, ...(template !== undefined && { adsAnimatorTemplate: template }) }), message);
     }
+  });
+
+  it('still fails a frame built directly from props without a template', () => {
+    startBuilders(2);
+    const props: FrameProps = { frame: 0, absoluteTime: 0, progress: 0, content: List(), startTitle: { title: '', subtitle: '', maxTime: 9 } };
+    assert.throws(() => new SGAdsAnimatorMVPVisualMood().getGLFrame(props), { message: 'Ads animator template should have 3 slides.' });
   });
 });
 

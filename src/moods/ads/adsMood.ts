@@ -6,8 +6,8 @@
 
 import { List } from 'immutable';
 import type { FrameProps } from '../../narrative/frameProps.js';
-import { invariant } from '../../host/invariant.js';
-import { isPlainRecord, recordOf, type Rec } from '../../host/records.js';
+import { adsTemplateOf, BLURRED_BACKGROUND, textBlockOf, type AdsAnimatorTemplate, type AdsSlide } from '../../narrative/adsTemplate.js';
+import { recordOf, type Rec } from '../../host/records.js';
 import { defineState, stateOf } from '../../host/runtime.js';
 import type { GLFrame, GLFrameNode, GLImageNode } from '../../scene/glFrame.js';
 import type { Matrix4 } from '../../scene/matrix.js';
@@ -26,43 +26,6 @@ const TILT = AdsAnimatorConstants.TEXT_BACKGROUND_ROTATE_DEGREE;
 /** The logo draws above the brand background, which shares its place on the frame. */
 const BRAND_BACKGROUND_SORT_ORDER = 5;
 const LOGO_SORT_ORDER = 6;
-
-interface SlideImage {
-  uri?: unknown;
-  width?: unknown;
-  height?: unknown;
-}
-
-interface SlidePhoto {
-  id?: unknown;
-  image?: SlideImage;
-  hi_res_image?: SlideImage;
-}
-
-/** One slide of the template: hero image, text slide or brand image. */
-export interface AdsSlide {
-  photo: SlidePhoto;
-  /** 0xRRGGBB. */
-  backgroundColor?: number;
-  backgroundImageEffectType?: unknown;
-  textBlock?: unknown;
-}
-
-export interface AdsAnimatorTemplate {
-  slides: [AdsSlide, AdsSlide, AdsSlide];
-}
-
-/** One line of advertising text. */
-interface TextBlock {
-  text?: unknown;
-  /** Design units, above 0. */
-  height: number;
-  /** 0xRRGGBB. */
-  textColor?: number;
-  /** Design units. */
-  fontSize: number;
-  animationFontTypeName?: unknown;
-}
 
 function isPositiveSize(value: unknown): boolean {
   return typeof value === 'number' && value > 0 && value < Infinity;
@@ -95,28 +58,6 @@ function computePlacement(slide: AdsSlide): SlidePlacement | null {
   return Object.freeze({ fit: Object.freeze(fit), uri });
 }
 
-function templateOf(props: FrameProps): AdsAnimatorTemplate {
-  const template = props['adsAnimatorTemplate'];
-  const slides = isPlainRecord(template) ? template['slides'] : undefined;
-  invariant(Array.isArray(slides) && slides.length === 3, 'Ads animator template should have 3 slides.');
-  invariant(
-    slides.every((slide) => isPlainRecord(slide) && isPlainRecord(slide['photo'])),
-    'Ads animator template slides should each have a photo.',
-  );
-  return template as unknown as AdsAnimatorTemplate;
-}
-
-function textBlockOf(slide: AdsSlide): TextBlock {
-  const blocks = slide.textBlock;
-  invariant(Array.isArray(blocks) && blocks.length === 1, 'Second slide should have a single text block');
-  const block: unknown = blocks[0];
-  const height = isPlainRecord(block) ? block['height'] : undefined;
-  invariant(typeof height === 'number' && height > 0 && height < Infinity, 'Expected text slide to have a height.');
-  const fontSize = (block as Record<string, unknown>)['fontSize'];
-  invariant(typeof fontSize === 'number' && Number.isFinite(fontSize), 'Expected text slide to have a font size.');
-  return block as unknown as TextBlock;
-}
-
 export class SGAdsAnimatorMVPVisualMood extends SGBasicVisualMood {
   // Set at the start of every frame and read only while that frame is built.
   props!: FrameProps;
@@ -128,7 +69,7 @@ export class SGAdsAnimatorMVPVisualMood extends SGBasicVisualMood {
   }
 
   override getGLFrame(props: FrameProps): GLFrame {
-    const template = templateOf(props);
+    const template = adsTemplateOf(props['adsAnimatorTemplate']);
     this.props = props;
     this.template = template;
     this.animator = new DisplayObjectAnimator(props);
@@ -157,7 +98,7 @@ export class SGAdsAnimatorMVPVisualMood extends SGBasicVisualMood {
   getBrandImageSlide(): (GLFrameNode | null)[] {
     const slide = this.template.slides[2];
     const background =
-      slide.backgroundImageEffectType === 'BLURRED'
+      slide.backgroundImageEffectType === BLURRED_BACKGROUND
         ? this.getImage(slide, { sortOrder: BRAND_BACKGROUND_SORT_ORDER, align: 'center', vAlign: 'center', blur: 8, blurIterations: 16 })
         : this.getSolidBackground(slide, { sortOrder: BRAND_BACKGROUND_SORT_ORDER });
     const backgroundNode = this.animator
