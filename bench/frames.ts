@@ -10,7 +10,6 @@ import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { prepareRequest } from '../src/app/requestLoop.js';
 import { APP_KEY, registerEngine } from '../src/app/startup.js';
-import { hostOptionsFromProfile } from '../src/host/hostProfile.js';
 import { DEFAULT_PROFILE, SAMPLE_REQUEST } from '../src/cli/movieCli.js';
 import { SimulatedHost } from '../src/host/simulatedHost.js';
 import { SGBasicVisualMood } from '../src/moods/basicMood.js';
@@ -33,8 +32,8 @@ interface Figures {
 const collect = (globalThis as { gc?: () => void }).gc;
 
 function startEngine(): void {
-  const host = new SimulatedHost({ ...hostOptionsFromProfile(JSON.parse(readFileSync(DEFAULT_PROFILE, 'utf8'))), keepRecords: false });
-  registerEngine(host);
+  const host = SimulatedHost.fromProfile(JSON.parse(readFileSync(DEFAULT_PROFILE, 'utf8')), { keepRecords: false });
+  registerEngine(host, host.engineSettings);
   host.startApp(APP_KEY);
 }
 

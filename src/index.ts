@@ -1,7 +1,52 @@
 export { registerEngine, APP_KEY } from './app/startup.js';
 export { REQUEST_EVENT } from './app/requestLoop.js';
 export { SimulatedHost, type HostRecord, type SimulatedHostOptions } from './host/simulatedHost.js';
+export { HostProfileError, type HostProfile } from './host/hostProfile.js';
 export type { HostBridge } from './host/bridge.js';
+export type {
+  AdsAnimatorTemplate,
+  AdsSlide,
+  AdsTextBlock,
+  AnimationData,
+  AnimationEffect,
+  AnimationEffectAttributes,
+  AssetRecord,
+  FractionRect,
+  ImageRecord,
+  LegacyMusicData,
+  LegacyMusicSection,
+  MovieRequest,
+  MovieUser,
+  MusicData,
+  PhotoRecord,
+  PlainValue,
+  RankedMusicData,
+  RankedMusicSection,
+  VideoRecord,
+} from './narrative/movieRequest.js';
+export type { AnimationDescriptorBatch, AnswerAsset, TolvaneNarrativeEngineModule } from './app/hostAnswers.js';
+export type {
+  BlendMode,
+  GLCameraNode,
+  GLFrame,
+  GLFrameNode,
+  GLGroupNode,
+  GLImageNode,
+  GLLayerNode,
+  GLNode,
+  GLTextNode,
+  LineBreak,
+  NodeType,
+  SamplerMap,
+  SamplerSource,
+  ShaderProgram,
+  SkippedChild,
+  TextAlign,
+  TextVAlign,
+  UniformMap,
+  ZTestMode,
+} from './scene/glFrame.js';
+export type { Matrix4 } from './scene/matrix.js';
 export { type RuleBreach } from './reactions/breaches.js';
 export { propertyValueAt, ReactionProperty, type ReactionKeyValue, type ReactionPropertyAnimation } from './reactions/properties.js';
 export { type ReactionTimingCurve } from './reactions/timingCurve.js';

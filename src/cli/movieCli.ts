@@ -9,7 +9,7 @@ import { REQUEST_EVENT } from '../app/requestLoop.js';
 import { APP_KEY, registerEngine } from '../app/startup.js';
 import { ANSWER_METHODS, ENGINE_MODULE } from '../host/answerMethods.js';
 import type { HostValue } from '../host/bridge.js';
-import { engineSettingsFromProfile, hostOptionsFromProfile, HostProfileError } from '../host/hostProfile.js';
+import { HostProfileError } from '../host/hostProfile.js';
 import { isPlainRecord } from '../host/records.js';
 import { SimulatedHost, type HostRecord } from '../host/simulatedHost.js';
 import { MOOD_KEYS } from '../moods/registry.js';
@@ -140,10 +140,11 @@ function readJson(path: string, what: string): unknown {
   }
 }
 
-function readProfile(path: string) {
+/** The host app the profile describes, streaming its records to `onRecord`. */
+function hostFromProfile(path: string, onRecord: (record: HostRecord) => void): SimulatedHost {
   const profile = readJson(path, 'host profile');
   try {
-    return { hostOptions: hostOptionsFromProfile(profile), settings: engineSettingsFromProfile(profile) };
+    return SimulatedHost.fromProfile(profile, { keepRecords: false, onRecord });
   } catch (error) {
     if (error instanceof HostProfileError) throw new UsageError(error.message);
     throw error;
@@ -304,7 +305,11 @@ async function runTurns(host: SimulatedHost, output: Output, run: RenderRun): Pr
 async function render(args: RenderArguments): Promise<number> {
   const input = readJson(args.request ?? SAMPLE_REQUEST, 'request file');
   const requests: unknown[] = Array.isArray(input) ? input : [input];
-  const { hostOptions, settings } = readProfile(args.host);
+  // Records begin with start-up, once the output and the run below exist.
+  const host = hostFromProfile(args.host, (record) => {
+    run.count(record);
+    output.write(JSON.stringify(record) + '\n');
+  });
   const output = openOutput(args.out, { makeFolder: args.defaultOut });
   const run = new RenderRun(requests.length, Array.isArray(input), args.quiet);
   // A file's temporary copy is removed on a signal; other outputs are left to the signal's own end.
@@ -312,15 +317,7 @@ async function render(args: RenderArguments): Promise<number> {
   const stop = (signal: NodeJS.Signals) => void (run.stoppedBy = signal);
   for (const signal of signals) process.on(signal, stop);
   try {
-    const host = new SimulatedHost({
-      ...hostOptions,
-      keepRecords: false,
-      onRecord: (record) => {
-        run.count(record);
-        output.write(JSON.stringify(record) + '\n');
-      },
-    });
-    registerEngine(host, settings);
+    registerEngine(host, host.engineSettings);
     const started = host.startApp(APP_KEY);
     for (const [index, request] of requests.entries()) {
       if (output.gone || output.failure !== null || run.stoppedBy !== null) break;

@@ -6,7 +6,7 @@
 import { ANSWER_METHODS, ENGINE_MODULE } from './answerMethods.js';
 import { checkAssetBase, EngineSettingsError, type EngineSettings } from './engineSettings.js';
 import { ownValue } from './records.js';
-import type { ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHost.js';
+import type { ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHostOptions.js';
 import { VIDEO_PLAYER_CALLBACK_METHODS, VIDEO_PLAYER_MODULE, VIDEO_PLAYER_ONE_WAY_METHODS } from './videoPlayer.js';
 
 export interface HostProfile {

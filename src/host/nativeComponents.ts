@@ -20,6 +20,28 @@ export type PropertyKind =
 
 export type PropertySchema = Readonly<Record<string, PropertyKind>>;
 
+/** The value a property of one kind takes. */
+export type PropertyValue<K> = K extends 'boolean'
+  ? boolean
+  : K extends 'number'
+    ? number
+    : K extends 'numberList'
+      ? readonly number[]
+      : K extends 'numberLists'
+        ? readonly (readonly number[])[]
+        : K extends 'text'
+          ? string
+          : K extends 'record' | 'styles'
+            ? object
+            : K extends 'callback'
+              ? (...args: never[]) => unknown
+              : K extends { readonly enumeration: readonly (infer Text)[] }
+                ? Text
+                : never;
+
+/** The props a schema accepts, each optional, typed by its kind: a schema declared `as const` is also a type. */
+export type SchemaProps<Schema> = { -readonly [Name in keyof Schema]?: PropertyValue<Schema[Name]> };
+
 export interface NativeComponent {
   readonly kind: 'native';
   readonly hostViewName: string;

@@ -11,33 +11,12 @@ import {
   type HostValue,
   missingDimensionMessage,
 } from './bridge.js';
+import type { EngineSettings } from './engineSettings.js';
+import { engineSettingsFromProfile, hostOptionsFromProfile } from './hostProfile.js';
 import { toPlainHostValue } from './plainValue.js';
+import type { HostRecord, ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHostOptions.js';
 
-/** One entry of the host's record: a module call or an error that reached the global handler. */
-export type HostRecord = { call: string; args: unknown[] } | { error: string };
-
-export type ModuleMethod = (...args: unknown[]) => unknown;
-
-/** How a simulated module is made: its constants and the methods it answers itself. */
-export interface SimulatedModuleSpec {
-  constants?: Record<string, unknown>;
-  /** Synchronous methods with answers; their calls are not recorded. */
-  methods?: Record<string, ModuleMethod>;
-  /** One-way methods: each call is recorded with a copy of its arguments. */
-  recordedMethods?: readonly string[];
-  /** Methods whose last argument is a callback: recorded without it; it waits for `answerCallback`. */
-  callbackMethods?: readonly string[];
-}
-
-export interface SimulatedHostOptions {
-  /** The window's pixel scale; absent means the host set no window metrics. */
-  windowScale?: number;
-  modules?: Record<string, SimulatedModuleSpec>;
-  /** Receives every record as it is made (the command-line tool streams them). */
-  onRecord?: (record: HostRecord) => void;
-  /** Keep the records in `records` as well (default true). */
-  keepRecords?: boolean;
-}
+export type { HostRecord, ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec };
 
 type Task = () => void;
 
@@ -50,6 +29,8 @@ export class SimulatedHost implements HostBridge {
   readonly errors: string[] = [];
   /** Beside each entry of `errors`: the guarded call that caught it, when one did. */
   readonly errorSources: (string | undefined)[] = [];
+  /** The settings the host app gives the engine: hand them to `registerEngine`. */
+  readonly engineSettings: EngineSettings;
   private readonly modules = new Map<string, HostModule>();
   private readonly apps = new Map<string, AppProvider>();
   private readonly listeners = new Map<string, Set<(payload: HostValue) => void>>();
@@ -60,7 +41,17 @@ export class SimulatedHost implements HostBridge {
   private readonly onRecord: ((record: HostRecord) => void) | undefined;
   private readonly keepRecords: boolean;
 
+  /**
+   * The host app a host profile describes (the JSON of samples/host-profile.json),
+   * with the settings it gives the engine; `options` choose how its records
+   * are kept. Throws a HostProfileError for a profile it cannot use.
+   */
+  static fromProfile(profile: unknown, options: Pick<SimulatedHostOptions, 'onRecord' | 'keepRecords'> = {}): SimulatedHost {
+    return new SimulatedHost({ ...hostOptionsFromProfile(profile), engineSettings: engineSettingsFromProfile(profile), ...options });
+  }
+
   constructor(options: SimulatedHostOptions = {}) {
+    this.engineSettings = options.engineSettings ?? {};
     this.scale = options.windowScale;
     this.onRecord = options.onRecord;
     this.keepRecords = options.keepRecords ?? true;

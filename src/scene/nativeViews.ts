@@ -1,6 +1,7 @@
 // The host's native scene-graph view components, one per node kind, with the
-// properties each host view accepts. Their enumerations are the frame
-// vocabulary's: frames may only use these texts.
+// properties each host view accepts. They are the frame vocabulary: the
+// frame node types (glFrame.ts) take their fields, kinds and enumerations
+// from these schemas, so the two cannot drift apart.
 
 import { createElement, type CompositeComponent, type Element, type ElementChild } from '../host/elements.js';
 import { nativeComponent, type PropertySchema } from '../host/nativeComponents.js';
@@ -41,11 +42,30 @@ export const LINE_BREAKS = Object.freeze([
   'truncatingMiddle',
 ] as const);
 
-const blendMode = { enumeration: BLEND_MODES };
-const ztestMode = { enumeration: ZTEST_MODES };
+const blendMode = { enumeration: BLEND_MODES } as const;
+const ztestMode = { enumeration: ZTEST_MODES } as const;
+
+// The schemas are declared `as const`, so that the frame node types
+// (glFrame.ts) take their fields and kinds from them.
+
+export const GROUP_SCHEMA = { enable: 'boolean', matrix: 'numberList' } as const satisfies PropertySchema;
+
+export const CAMERA_SCHEMA = {
+  clearDepth: 'boolean',
+  clearColor: 'boolean',
+  clipRect: 'numberList',
+  colorValue: 'numberList',
+  depthValue: 'number',
+  enable: 'boolean',
+  matrix: 'numberList',
+  order: 'number',
+  renderTarget: 'number',
+  projectionMatrix: 'numberList',
+  viewPort: 'numberList',
+} as const satisfies PropertySchema;
 
 /** What every drawn quad (layer, shape, image) accepts. */
-const LAYER_SCHEMA: PropertySchema = {
+export const LAYER_SCHEMA = {
   blendMode,
   ztestMode,
   enable: 'boolean',
@@ -57,74 +77,56 @@ const LAYER_SCHEMA: PropertySchema = {
   uniforms: 'record',
   vertexProgram: 'text',
   zWrite: 'boolean',
-};
+} as const satisfies PropertySchema;
+
+export const IMAGE_SCHEMA = { ...LAYER_SCHEMA, blur: 'number', blurIterations: 'number', viewMask: 'number' } as const satisfies PropertySchema;
+
+const SHAPE_SCHEMA = { ...LAYER_SCHEMA, width: 'number', height: 'number' } as const satisfies PropertySchema;
+
+export const TEXT_SCHEMA = {
+  align: { enumeration: TEXT_ALIGNS },
+  blendMode,
+  ztestMode,
+  lineBreak: { enumeration: LINE_BREAKS },
+  vAlign: { enumeration: TEXT_V_ALIGNS },
+  color: 'numberList',
+  textColor: 'numberList',
+  shadowOffset: 'numberList',
+  shadowColor: 'numberList',
+  enable: 'boolean',
+  zWrite: 'boolean',
+  fragmentProgram: 'text',
+  vertexProgram: 'text',
+  fontName: 'text',
+  text: 'text',
+  fontSize: 'number',
+  spacing: 'number',
+  lineSpacing: 'number',
+  maxTextureHeight: 'number',
+  maxTextureWidth: 'number',
+  shadowAmount: 'number',
+  sortOrder: 'number',
+  viewMask: 'number',
+  onTextLayout: 'callback',
+  program: 'record',
+  uniforms: 'record',
+  groups: 'numberLists',
+  groupsColor: 'numberLists',
+} as const satisfies PropertySchema;
 
 const BLENDING_NATIVE_ONLY = ['blendMode', 'ztestMode', 'matrix'];
 
-const SGGroup = nativeComponent('QMRSGGroup', { enable: 'boolean', matrix: 'numberList' }, ['matrix']);
+const SGGroup = nativeComponent('QMRSGGroup', GROUP_SCHEMA, ['matrix']);
 
-const SGCamera = nativeComponent(
-  'QMRSGCamera',
-  {
-    clearDepth: 'boolean',
-    clearColor: 'boolean',
-    clipRect: 'numberList',
-    colorValue: 'numberList',
-    depthValue: 'number',
-    enable: 'boolean',
-    matrix: 'numberList',
-    order: 'number',
-    renderTarget: 'number',
-    projectionMatrix: 'numberList',
-    viewPort: 'numberList',
-  },
-  ['clipRect', 'colorValue', 'matrix', 'projectionMatrix', 'viewPort'],
-);
+const SGCamera = nativeComponent('QMRSGCamera', CAMERA_SCHEMA, ['clipRect', 'colorValue', 'matrix', 'projectionMatrix', 'viewPort']);
 
-const SGImage = nativeComponent(
-  'QMRSGImage',
-  { ...LAYER_SCHEMA, blur: 'number', blurIterations: 'number', viewMask: 'number' },
-  BLENDING_NATIVE_ONLY,
-);
+const SGImage = nativeComponent('QMRSGImage', IMAGE_SCHEMA, BLENDING_NATIVE_ONLY);
 
 const SGLayer = nativeComponent('QMRSGLayer', LAYER_SCHEMA, BLENDING_NATIVE_ONLY);
 
-const SGShape = nativeComponent('QMRSGShape', { ...LAYER_SCHEMA, width: 'number', height: 'number' }, BLENDING_NATIVE_ONLY);
+const SGShape = nativeComponent('QMRSGShape', SHAPE_SCHEMA, BLENDING_NATIVE_ONLY);
 
-const SGText = nativeComponent(
-  'QMRSGText',
-  {
-    align: { enumeration: TEXT_ALIGNS },
-    blendMode,
-    ztestMode,
-    lineBreak: { enumeration: LINE_BREAKS },
-    vAlign: { enumeration: TEXT_V_ALIGNS },
-    color: 'numberList',
-    textColor: 'numberList',
-    shadowOffset: 'numberList',
-    shadowColor: 'numberList',
-    enable: 'boolean',
-    zWrite: 'boolean',
-    fragmentProgram: 'text',
-    vertexProgram: 'text',
-    fontName: 'text',
-    text: 'text',
-    fontSize: 'number',
-    spacing: 'number',
-    lineSpacing: 'number',
-    maxTextureHeight: 'number',
-    maxTextureWidth: 'number',
-    shadowAmount: 'number',
-    sortOrder: 'number',
-    viewMask: 'number',
-    onTextLayout: 'callback',
-    program: 'record',
-    uniforms: 'record',
-    groups: 'numberLists',
-    groupsColor: 'numberLists',
-  },
-  ['matrix', 'ztestMode', 'blendMode'],
-);
+const SGText = nativeComponent('QMRSGText', TEXT_SCHEMA, ['matrix', 'ztestMode', 'blendMode']);
 
 const SGMesh = nativeComponent('QMRSGMesh', { enable: 'boolean', matrix: 'numberList', mesh: 'text', texture: 'text' }, [
   'matrix',

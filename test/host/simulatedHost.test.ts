@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { callModule, moduleConstant, requireModule } from '../../src/host/bridge.js';
-import { hostOptionsFromProfile } from '../../src/host/hostProfile.js';
+import { HostProfileError, hostOptionsFromProfile } from '../../src/host/hostProfile.js';
 import { toPlainHostValue } from '../../src/host/plainValue.js';
-import { SimulatedHost } from '../../src/host/simulatedHost.js';
+import { SimulatedHost, type HostRecord } from '../../src/host/simulatedHost.js';
 
 describe('simulated host', () => {
   it('runs timers and events one at a time in the order they were queued, with their arguments', () => {
@@ -124,6 +124,28 @@ describe('host profiles', () => {
       [{ modules: { I18nAssets: { strings: [] } } }, 'host profile: I18nAssets.strings must be a record'],
     ];
     for (const [profile, message] of cases) assert.throws(() => hostOptionsFromProfile(profile), { message });
+  });
+
+  it('makes a host from a profile with the settings the app gives the engine, keeping records as asked', () => {
+    const profile = {
+      window: { scale: 3 },
+      assetBase: 'https://cdn.example.org/',
+      modules: { TolvaneNarrativeEngine: {}, I18n: { localeIdentifier: 'de_DE' } },
+    };
+    const streamed: HostRecord[] = [];
+    const host = SimulatedHost.fromProfile(profile, { keepRecords: false, onRecord: (record) => streamed.push(record) });
+    assert.equal(host.windowScale(), 3);
+    assert.equal(moduleConstant(host.getModule('I18n'), 'localeIdentifier'), 'de_DE');
+    assert.deepEqual(host.engineSettings, { assetBase: 'https://cdn.example.org' });
+    callModule(requireModule(host, 'TolvaneNarrativeEngine'), 'tolvaneNarrativeEngineReceiveAnimationDuration', 9);
+    const duration = { call: 'TolvaneNarrativeEngine.tolvaneNarrativeEngineReceiveAnimationDuration', args: [9] };
+    assert.deepEqual([host.records, streamed], [[], [duration]]);
+
+    const plain = SimulatedHost.fromProfile({ modules: {} });
+    assert.deepEqual(plain.engineSettings, {});
+    assert.throws(() => plain.windowScale(), { message: 'No dimension set for key window' });
+    assert.throws(() => SimulatedHost.fromProfile({ modules: [] }), HostProfileError);
+    assert.throws(() => SimulatedHost.fromProfile({ modules: {}, assetBase: 'ftp://x' }), HostProfileError);
   });
 
   it('keeps a module named "__proto__" an ordinary module', () => {

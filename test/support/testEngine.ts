@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { APP_KEY, registerEngine } from '../../src/app/startup.js';
 import { LaunchContext } from '../../src/narrative/launchContext.js';
 import { REQUEST_EVENT } from '../../src/app/requestLoop.js';
-import { engineSettingsFromProfile, hostOptionsFromProfile, type HostProfile } from '../../src/host/hostProfile.js';
+import type { HostProfile } from '../../src/host/hostProfile.js';
 import { DEFAULT_PROFILE } from '../../src/cli/movieCli.js';
 import type { Runtime } from '../../src/host/runtime.js';
 import { SimulatedHost } from '../../src/host/simulatedHost.js';
@@ -24,8 +24,8 @@ export interface TestEngine {
 export function startTestEngine(adjust?: (profile: HostProfile) => void): TestEngine {
   const profile = defaultProfile();
   adjust?.(profile);
-  const host = new SimulatedHost(hostOptionsFromProfile(profile));
-  const runtime = registerEngine(host, engineSettingsFromProfile(profile));
+  const host = SimulatedHost.fromProfile(profile);
+  const runtime = registerEngine(host, host.engineSettings);
   host.startApp(APP_KEY);
   return {
     host,
