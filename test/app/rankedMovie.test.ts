@@ -95,6 +95,16 @@ describe('the bundled sample through the command-line tool', () => {
     // Last slot 16 s + 4 s; three users on one page: photo 2 s, blur 0.8 s, page 2.4 s, attribution 1.5 s.
     assertClose(answer(ANSWER.duration), 16 + 2 + 0.8 + 2.4 + 1.5);
   });
+
+  it("draws one of the request's photos in every frame, its mood mapping every effect of its template", () => {
+    const photoUris = new Set<string>(sample['photos'].flatMap((entry: Entry) => [entry['image']?.uri, entry['hi_res_image']?.uri]));
+    const samplesPhoto = (node: Entry | null): boolean =>
+      node !== null &&
+      (Object.values(node['samplers'] ?? {}).some((source) => photoUris.has(source as string)) || (node['children'] ?? []).some(samplesPhoto));
+    const frames = lines.flatMap((line) => (line.call === ANSWER.batch ? (line.args?.[0] as { animationDescriptor: (Entry | null)[] }).animationDescriptor : []));
+    assert.ok(frames.length >= 681, 'the whole 22.7-second movie at 30 fps');
+    assert.deepEqual(frames.flatMap((frame, index) => (samplesPhoto(frame) ? [] : [index])), []);
+  });
 });
 
 describe('the launch context across requests', () => {
