@@ -4,9 +4,9 @@ export { SimulatedHost, type HostRecord, type SimulatedHostOptions } from './hos
 export { HostProfileError, type HostProfile } from './host/hostProfile.js';
 export type { HostBridge } from './host/bridge.js';
 export type {
-  AdsAnimatorTemplate,
-  AdsSlide,
-  AdsTextBlock,
+  AdsAnimatorTemplateRecord,
+  AdsSlideRecord,
+  AdsTextBlockRecord,
   AnimationData,
   AnimationEffect,
   AnimationEffectAttributes,

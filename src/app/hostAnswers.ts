@@ -6,7 +6,7 @@ import { defineState, type Runtime } from '../host/runtime.js';
 import type { GLFrame } from '../scene/glFrame.js';
 import type { ShaderMap } from '../scene/shaderManager.js';
 import { ANSWER_METHODS, ENGINE_MODULE } from '../host/answerMethods.js';
-import type { AdsSlide, FractionRect, PhotoRecord, VideoRecord } from '../narrative/movieRequest.js';
+import type { AdsSlideRecord, FractionRect, PhotoRecord, VideoRecord } from '../narrative/movieRequest.js';
 
 /** The frames of one second of movie. */
 export interface AnimationDescriptorBatch {
@@ -40,7 +40,7 @@ interface PlacedAsset {
 export type AnswerAsset =
   | (PhotoRecord & PlacedAsset)
   | (VideoRecord & PlacedAsset & { startTime: number; endTime: number })
-  | (AdsSlide['photo'] & { startTimeInAnimation: number });
+  | (AdsSlideRecord['photo'] & { startTimeInAnimation: number });
 
 /**
  * The host module the engine answers through, in call order: for each new

@@ -11,7 +11,7 @@ export type PlainValue = string | number | boolean | null | readonly PlainValue[
 /** An image of a photo or video. */
 export interface ImageRecord {
   /** The texture address handed to the renderer unchanged; at most 8192 characters. */
-  uri?: string | null;
+  uri: string;
   /** Pixels, 1 to 100,000 (or 0); the size that crops and face boxes refer to. */
   width: number;
   /** Pixels, 1 to 100,000 (or 0). */
@@ -26,14 +26,17 @@ export interface FractionRect {
   h: number;
 }
 
-/** What photos and videos share. */
+/**
+ * What photos and videos share. Of a record that takes no part in the movie
+ * (not selected) the engine reads only its `id` and a video's `cutsCount`.
+ */
 interface AssetFields {
   /** The asset's identity: `selectedPhotoIDs` names it, the answers carry it. */
   id: string | number;
   /** Required: the image that crops and face boxes refer to. */
   image: ImageRecord;
   /** Preferred over `image` as texture and size wherever present; its sizes may be left out. */
-  hi_res_image?: Partial<ImageRecord> | null;
+  hi_res_image?: (Pick<ImageRecord, 'uri'> & Partial<ImageRecord>) | null;
   /** Passed on to the slides as their `lowResSource`, unread. */
   low_res_image?: PlainValue;
   /** Faces, at most 1000; they steer the crop and the Ken Burns focus. */
@@ -55,7 +58,7 @@ export interface VideoRecord extends AssetFields {
   assetType: 'video';
   /** How many cuts of the video the movie shows: a whole number, 0 to 1000; absent or 0 shows none. */
   cutsCount?: number | null;
-  /** Where the first cut starts in the video, seconds from 0 to 86,400, below `videoLength`; required when there are cuts. */
+  /** Where the first cut starts in the video, seconds from 0 to 86,400, at most `videoLength`; required when there are cuts. */
   startTime?: number;
   /** Seconds, 0 to 86,400; required when there are cuts. */
   videoLength?: number;
@@ -166,31 +169,32 @@ export interface AnimationData {
 }
 
 /** One line of advertising text. */
-export interface AdsTextBlock {
+export interface AdsTextBlockRecord {
   text: string;
-  /** Design units of the 750-unit square, above 0. */
+  /** Design units of the 750-unit square, above 0 and at most 750. */
   height: number;
-  /** 0xRRGGBB. */
-  textColor: number;
-  /** Design units. */
+  /** 0xRRGGBB, a whole number; absent draws black. */
+  textColor?: number;
+  /** Design units, 0 to 750. */
   fontSize: number;
   animationFontTypeName?: string;
 }
 
 /** One slide of the advertiser's template. */
-export interface AdsSlide {
+export interface AdsSlideRecord {
+  /** Image sizes 1 to 100,000 px (or 0). */
   photo: { id: string | number; image: ImageRecord; hi_res_image?: ImageRecord };
-  /** 0xRRGGBB: the text band's colour (text slide) or the solid brand background's (brand slide). */
+  /** 0xRRGGBB, a whole number: the text band's colour (text slide) or the solid brand background's (brand slide). */
   backgroundColor?: number;
   /** Brand slide: "BLURRED" blurs the brand image behind the logo; anything else is a solid colour. */
   backgroundImageEffectType?: string;
   /** Text slide: exactly one block. */
-  textBlock?: readonly [AdsTextBlock];
+  textBlock?: readonly [AdsTextBlockRecord];
 }
 
 /** The advertiser's film: hero image, text slide, brand image. */
-export interface AdsAnimatorTemplate {
-  slides: readonly [AdsSlide, AdsSlide, AdsSlide];
+export interface AdsAnimatorTemplateRecord {
+  slides: readonly [AdsSlideRecord, AdsSlideRecord, AdsSlideRecord];
 }
 
 /**
@@ -222,10 +226,10 @@ export interface MovieRequest {
   musicData: MusicData;
   /** Required (it may be empty): the animation template. */
   animationData: AnimationData;
-  /** The advertiser's template, read on the "ads_animator" surface and by the AdsAnimatorMVP mood. */
-  adsAnimatorTemplate?: AdsAnimatorTemplate;
-  /** Fields laid over every slide's draw props. */
-  size?: { readonly [field: string]: PlainValue };
+  /** The advertiser's template, read on the "ads_animator" surface and required by the AdsAnimatorMVP mood. */
+  adsAnimatorTemplate?: AdsAnimatorTemplateRecord;
+  /** Fields laid over every slide's draw props; none may be one the engine computes there (src/moods/drawPropsFields.ts). */
+  size?: { readonly [field: string]: PlainValue } | null;
   /** A colour table texture address (at most 8192 characters) through which the base slides grade their photos. */
   lut?: string | null;
 }
