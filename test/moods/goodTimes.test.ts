@@ -152,21 +152,42 @@ test('titles: empty or absent gives the default, spaces only give no letter, oth
   assert.deepEqual(nodeById(movie({ title: 'x' })[30], 'SGGetawayTitle0').groups, [[0], []]);
 });
 
-test('a very long title animates only as many letters as a title may have', () => {
+test('a very long title animates only as many letters as a title may have, never cutting one', () => {
   // The longest title a request may carry.
   const nodes = titleNodes(movie({ title: 'a'.repeat(1000) })[30]);
   assert.equal(nodes.length, 1 + 60);
   assert.equal(nodes[1].children[0].text, 'a'.repeat(60));
-  // [title, kept text]: a character of two code units is kept whole or left out whole.
-  const cases: [string, string][] = [
-    ['a'.repeat(59) + '\u{1F382}' + 'b'.repeat(10), 'a'.repeat(59)],
-    ['a'.repeat(58) + '\u{1F382}' + 'b'.repeat(10), 'a'.repeat(58) + '\u{1F382}'],
+  // [title, kept text, letters]: a letter of several code units is kept whole or left out whole.
+  const cases: [string, string, number][] = [
+    ['a'.repeat(59) + '\u{1F382}' + 'b'.repeat(10), 'a'.repeat(59) + '\u{1F382}', 60],
+    ['a'.repeat(60) + '\u{1F382}', 'a'.repeat(60), 60],
+    ['a'.repeat(59) + 'e\u0301' + 'b', 'a'.repeat(59) + 'e\u0301', 60],
   ];
-  for (const [title, kept] of cases) {
+  for (const [title, kept, letters] of cases) {
     engine = startTestEngine();
-    const letters = titleNodes(movie({ title })[30]);
-    assert.equal(letters[1].children[0].text, kept);
-    assert.equal(letters.length, 1 + kept.length);
+    const groups = titleNodes(movie({ title })[30]);
+    assert.equal(groups[1].children[0].text, kept);
+    assert.equal(groups.length, 1 + letters);
+  }
+});
+
+test('a letter is what a reader counts as one: an emoji, a flag or an accented letter has one node, colour and group', () => {
+  const colour = (r: number, g: number, b: number) => [r / 255, g / 255, b / 255, 1];
+  // [title, letters, a letter, its groups, its colour]
+  const cases: [string, number, number, number[][], number[]][] = [
+    ['Hi \u{1F389}', 4, 3, [[3, 4], [0, 1, 2]], colour(88, 236, 220)],
+    ['Hi \u{1F389}!', 5, 4, [[5], [0, 1, 2, 3, 4]], colour(251, 232, 93)],
+    ['\u{1F1EB}\u{1F1F7}!', 2, 0, [[0, 1, 2, 3], [4]], colour(198, 160, 70)],
+    ['e\u0301a', 2, 1, [[2], [0, 1]], colour(48, 84, 208)],
+  ];
+  for (const [title, letters, letter, groups, groupsColour] of cases) {
+    engine = startTestEngine();
+    const frame = movie({ title })[30];
+    assert.equal(titleNodes(frame).length, 1 + letters, title);
+    const front = nodeById(frame, 'SGGetawayTitle' + letter);
+    assert.deepEqual(front.groups, groups, title);
+    assert.deepEqual(front.groupsColor, [groupsColour, [0, 0, 0, 0]], title);
+    assert.deepEqual(nodeById(frame, 'SGGetawayTitleBlack' + letter).groups, groups, title);
   }
 });
 

@@ -266,17 +266,38 @@ test('a movie title replaces the default one, letter by letter', () => {
   assertPose(long.matrix, [50, -200, 1.4, -18 - 3], 'letter 15');
 });
 
-test('a title longer than the editor allows is cut to 60 code units, never inside a surrogate pair', () => {
+test('a title longer than the editor allows is cut to 60 letters, never inside one', () => {
   startBuilders();
   const letters = (text: string) => (getTitleSpec(text, 1, 1)?.children ?? []) as any[];
   const long = 'a'.repeat(5000);
   assert.equal(letters(long).length, 60);
   assert.equal(letters(long)[0].text, 'a'.repeat(60));
   assert.equal(letters(long)[59].groups[1].length, 59);
-  // The 60th unit would be the first half of the rose.
-  const rose = 'b'.repeat(59) + '\u{1F339}' + 'c';
-  assert.equal(letters(rose)[0].text, 'b'.repeat(59));
-  assert.equal(letters('b'.repeat(58) + '\u{1F339}')[0].text, 'b'.repeat(58) + '\u{1F339}');
+  // [title, kept text, letters]: the rose is one letter of two code units, the accented e one of two.
+  const cases: [string, string, number][] = [
+    ['b'.repeat(59) + '\u{1F339}' + 'c', 'b'.repeat(59) + '\u{1F339}', 60],
+    ['b'.repeat(60) + '\u{1F339}', 'b'.repeat(60), 60],
+    ['b'.repeat(59) + 'e\u0301' + 'c', 'b'.repeat(59) + 'e\u0301', 60],
+  ];
+  for (const [title, kept, count] of cases) {
+    assert.equal(letters(title)[0].text, kept);
+    assert.equal(letters(title).length, count);
+  }
+});
+
+test('each letter as a reader counts them is one node: an emoji, a flag, an accented letter', () => {
+  startBuilders();
+  // [title, node ids, groups of the last node]
+  const cases: [string, number, number[][]][] = [
+    ['Hi \u{1F389}', 4, [[3, 4], [0, 1, 2]]],
+    ['\u{1F1EB}\u{1F1F7}', 1, [[0, 1, 2, 3], []]],
+    ['ae\u0301', 2, [[1, 2], [0]]],
+  ];
+  for (const [title, count, groups] of cases) {
+    const nodes = (getTitleSpec(title, 1, 1)?.children ?? []) as any[];
+    assert.deepEqual(nodes.map((node) => node.graphId), Array.from({ length: count }, (_, n) => 'GrowingUpTitle-Front-' + n), title);
+    assert.deepEqual(nodes[count - 1].groups, groups, title);
+  }
 });
 
 test('an effect name the mood does not map draws no slide; the camera still follows the cards', () => {

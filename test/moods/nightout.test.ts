@@ -110,6 +110,16 @@ test('the title text is trimmed and upper-cased, with the default for a missing 
   assert.deepEqual([...text.groups[0], ...text.groups[1]].sort((a: number, b: number) => a - b), Array.from({ length: 61 }, (_, i) => i));
 });
 
+test('a letter of several code units flickers whole with the group of its letter position', () => {
+  // Letters 0 and 3 are in group 1, letters 1 and 2 in group 2; past the text's letters no position is named.
+  const cases: [string, number[][]][] = [
+    ['hi \u{1F389}', [[0, 3, 4], [1, 2]]],
+    ['\u{1F1EB}\u{1F1F7}o', [[0, 1, 2, 3], [4]]],
+    ['e\u0301ab', [[0, 1], [2, 3]]],
+  ];
+  for (const [title, groups] of cases) assert.deepEqual(node(titleAt(10, title), 'startTitle').groups, groups, title);
+});
+
 test('the letter groups flicker on their own paths and the backdrop fades out after frame 92', () => {
   // design frame, group 1 alpha, group 2 alpha, backdrop opacity
   const rows: [number, number, number, number][] = [

@@ -12,7 +12,7 @@ import type { GLCameraNode, GLFrameNode, GLGroupNode, GLTextNode } from '../../s
 import { ScaleTranslateMatrix } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
-import { withinTitleLength } from '../common/titleText.js';
+import { letterGroups, letterStarts, lettersWithinTitleLength, type TitleLetters } from '../common/titleText.js';
 import { LETTER_COLOR_BYTES, LETTER_DELAYS } from './goodTimesTables.js';
 
 const { BIG_NUMBER, IDENTITY, easeInElastic, easeOutElastic, getMatrix } = SceneHelpers;
@@ -47,12 +47,9 @@ export function getColorAtIndex(i: number): readonly number[] {
   return LETTER_COLORS[i % LETTER_COLORS.length] as readonly number[];
 }
 
-/** Letter i alone in the first group, every other position of the text in the second. */
-export function getGroupPropsForTitle(i: number, text: string): { groups: number[][] } {
-  const others = new Array<number>(Math.max(0, text.length - 1));
-  let k = 0;
-  for (let j = 0; j < text.length; j++) if (j !== i) others[k++] = j;
-  return { groups: [[i], others] };
+/** The positions of letter i in the first group, every other position of the text in the second. */
+export function getGroupPropsForTitle(i: number, text: string, starts: readonly number[] = letterStarts(text)): { groups: number[][] } {
+  return { groups: letterGroups(starts, i) };
 }
 
 /** The scale of letter i at e seconds after the title window opens; it may go negative near the end. */
@@ -66,13 +63,13 @@ export function getScaleAtIndexAndTime(i: number, e: number): [number, number, n
   return [s, s, 1];
 }
 
-/** The start title's text when it is a text with more than spaces, else the default title. */
-function titleText(frameProps: FrameProps): string {
+/** The start title's text when it is a text with more than spaces, else the default title, with its letters. */
+function titleLetters(frameProps: FrameProps): TitleLetters {
   const title: unknown = frameProps.startTitle?.title;
   // An untrimmed text that is not empty is used trimmed, even when that leaves nothing.
   const text = typeof title === 'string' && title !== '' ? title.trim() : TolvaneStrings.getDefautGoodTimesTitle();
   // Every letter draws the whole text: the editor's own limit keeps a runaway title from stalling the frames.
-  return withinTitleLength(text);
+  return lettersWithinTitleLength(text);
 }
 
 function letterText(graphId: string, text: string, matrix: readonly number[], sortOrder: number, groups: number[][], groupsColor: readonly (readonly number[])[], program: GLTextNode['program']): GLTextNode {
@@ -100,11 +97,11 @@ function letterText(graphId: string, text: string, matrix: readonly number[], so
 export function goodTimesTitleNodes(frameProps: FrameProps): GLFrameNode[] {
   const t = frameProps.absoluteTime;
   if (!(t >= TITLE_START && t <= TITLE_END)) return [];
-  const text = titleText(frameProps);
+  const { text, starts } = titleLetters(frameProps);
   const e = t - TITLE_START;
   const nodes: GLFrameNode[] = [TEXT_CAMERA];
-  for (let i = 0; i < text.length; i++) {
-    const { groups } = getGroupPropsForTitle(i, text);
+  for (let i = 0; i < starts.length - 1; i++) {
+    const { groups } = getGroupPropsForTitle(i, text, starts);
     const front = letterText('SGGetawayTitle' + i, text, IDENTITY, BIG_NUMBER, groups, [getColorAtIndex(i), HIDDEN], ShaderManager.getProgram('basicText'));
     const shadow = letterText('SGGetawayTitleBlack' + i, text, SHADOW_MATRIX, BIG_NUMBER - 1000, groups, [SHADOW_COLOR, HIDDEN], ShaderManager.getProgram('basicText'));
     const group: GLGroupNode = {

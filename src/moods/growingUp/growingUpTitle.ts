@@ -6,7 +6,7 @@
 import type { GLGroupNode, GLTextNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
-import { withinTitleLength } from '../common/titleText.js';
+import { letterGroups, lettersWithinTitleLength } from '../common/titleText.js';
 import { LETTER_TILTS, TITLE_COLOR, TITLE_POSES } from './growingUpTables.js';
 
 const { getMatrix, getViewBitMask } = SceneHelpers;
@@ -23,16 +23,14 @@ function stepAt(t: number): number {
 /** The title group at time t in seconds, drawn by the camera of the given order; null after 3 s. */
 export function getTitleSpec(title: string, time: number, order: number): GLGroupNode | null {
   if (time > 3) return null;
-  const text = withinTitleLength(title);
+  const { text, starts } = lettersWithinTitleLength(title);
   const step = stepAt(time);
   const program = ShaderManager.getProgram('basicText');
   const viewMask = getViewBitMask(order);
-  const children: GLTextNode[] = new Array(text.length);
-  // Positions are UTF-16 code units, as the host counts the text's characters.
-  for (let n = 0; n < text.length; n++) {
+  const children: GLTextNode[] = new Array(starts.length - 1);
+  // Node n shows letter n, all the text positions it spans.
+  for (let n = 0; n < children.length; n++) {
     const pose = (n % 2 === 0 ? TITLE_POSES.even : TITLE_POSES.odd)[step] as (typeof TITLE_POSES.even)[number];
-    const others: number[] = [];
-    for (let i = 0; i < text.length; i++) if (i !== n) others.push(i);
     children[n] = {
       graphId: 'GrowingUpTitle-Front-' + n,
       type: 'text',
@@ -48,7 +46,7 @@ export function getTitleSpec(title: string, time: number, order: number): GLGrou
       sortOrder: 100,
       program,
       viewMask,
-      groups: [[n], others],
+      groups: letterGroups(starts, n),
       groupsColor: [TITLE_COLOR, HIDDEN],
     };
   }

@@ -19,7 +19,7 @@ export const BACKDROP_OPACITY: KeyframePath = deepFreeze([
   [92, 1], [110, 0],
 ] as const);
 
-/** Character positions (UTF-16 code units) of the two letter groups; together they cover 0 to 60 once. */
+/** The two letter groups by letter position (a letter may span several code units of the text); together they cover 0 to 60 once. */
 export const GLYPH_GROUP_1: readonly number[] = Object.freeze([
   0, 3, 5, 6, 8, 9, 12, 13, 15, 16, 17, 20, 22, 23, 24, 25, 30, 31, 32, 35, 38, 42, 44, 45, 46, 49, 50, 54, 56, 57, 60,
 ]);

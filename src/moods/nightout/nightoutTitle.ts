@@ -14,6 +14,7 @@ import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { keyframePathTable } from '../common/keyframePaths.js';
 import { makePathFunction } from '../common/pathCurves.js';
+import { letterPositions, letterStarts } from '../common/titleText.js';
 import { BACKDROP_OPACITY, GLYPH_GROUP_1, GLYPH_GROUP_2, GROUP1_OPACITY, GROUP2_OPACITY, NEON_COLOR } from './nightoutTables.js';
 
 const LAST_TITLE_FRAME = 110;
@@ -29,6 +30,8 @@ const group2Opacity = makePathFunction(keyframePathTable(GROUP2_OPACITY));
 const backdropOpacity = makePathFunction(keyframePathTable(BACKDROP_OPACITY));
 
 const GLYPH_GROUPS = Object.freeze([GLYPH_GROUP_1, GLYPH_GROUP_2]);
+/** The groups name letters 0 to 60. */
+const GROUPED_LETTERS = 61;
 
 // Counter-clockwise by 12 degrees about the frame's centre, then spread over the square.
 const ON_SCREEN_MATRIX = Object.freeze(multiply(SceneHelpers.SQUARE_FILL, rotateZ(12 * SceneHelpers.DEGREE_TO_RADIANS)));
@@ -67,6 +70,16 @@ export function nightoutTitleText(title: unknown): string {
   return (trimmed === '' ? TolvaneStrings.getDefautNightoutTitle() : trimmed).toUpperCase();
 }
 
+/**
+ * The glyph groups as text positions. The groups name letters; a letter of
+ * several code units (an emoji, an accented letter) flickers whole with its group.
+ */
+function glyphGroups(text: string): readonly (readonly number[])[] {
+  const starts = letterStarts(text, GROUPED_LETTERS);
+  if (starts[starts.length - 1] === starts.length - 1) return GLYPH_GROUPS;
+  return GLYPH_GROUPS.map((group) => group.flatMap((letter) => letterPositions(starts, letter)));
+}
+
 export class SGNightoutStartTitle extends SceneBuilder<FrameProps> {
   static getShaders(): string[] {
     return [...TITLE_SHADERS];
@@ -75,13 +88,14 @@ export class SGNightoutStartTitle extends SceneBuilder<FrameProps> {
   static getGLFrame(props: FrameProps): GLFrameNode | null {
     const f = props.absoluteTime * SceneHelpers.FRAME_RATE;
     if (f > LAST_TITLE_FRAME) return null;
+    const title = nightoutTitleText(props.startTitle?.title);
     const text: GLTextNode = {
       graphId: 'startTitle',
       type: 'text',
       viewMask: 64,
       blendMode: 'premultiply',
       program: ShaderManager.getProgram('basicText'),
-      text: nightoutTitleText(props.startTitle?.title),
+      text: title,
       matrix: TEXT_MATRIX,
       align: 'center',
       vAlign: 'center',
@@ -89,7 +103,7 @@ export class SGNightoutStartTitle extends SceneBuilder<FrameProps> {
       fontSize: 117,
       maxTextureWidth: 960,
       maxTextureHeight: 480,
-      groups: GLYPH_GROUPS,
+      groups: glyphGroups(title),
       groupsColor: [
         [1, 1, 1, group1Opacity(f) / 100],
         [1, 1, 1, group2Opacity(f) / 100],
