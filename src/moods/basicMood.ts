@@ -20,6 +20,7 @@ import { KenBurns, StaticCut, YRotate } from '../scene/slideEffects.js';
 import { SGStartTitle } from '../scene/startTitle.js';
 import { EndTintOverlay, StaticTintOverlay } from '../scene/tintOverlays.js';
 import type { DrawProps } from '../scene/drawProps.js';
+import { shownPhoto } from './common/photosByIndex.js';
 import type { EffectComponent } from './effectComponent.js';
 import type { MoodFrameParts, VisualMood } from './mood.js';
 
@@ -89,10 +90,11 @@ export class SGBasicVisualMood implements VisualMood {
     const hiResSource = photo.hi_res_image ?? photo.image;
     invariant(isPlainRecord(hiResSource), 'A content item photo needs an image record');
     invariant(isPlainRecord(item.cropRect), 'A content item with a photo needs a cropRect record');
-    const { fit, fill } = SceneHelpers.getCropMatrices(item);
-    // An empty crop (an image of size 0) cannot be placed; drawing it would
-    // put non-finite numbers in the frame and lose the whole second's batch.
-    if (!fit.every(Number.isFinite) || !fill.every(Number.isFinite)) return null;
+    const crop = SceneHelpers.getCropMatrices(item);
+    // An empty crop (an image of size 0) cannot be placed: its matrices are not
+    // finite, and drawing them would lose the whole second's batch. The item
+    // keeps its draw props, so that its effect still draws the rest of its scene.
+    const placed = crop.fit.every(Number.isFinite) && crop.fill.every(Number.isFinite);
     const imageUri = hiResSource.uri;
     const size = frameProps.size;
     return {
@@ -103,11 +105,11 @@ export class SGBasicVisualMood implements VisualMood {
       lowResSource: photo.low_res_image,
       progress,
       imageUri,
-      nextImageUri: SceneHelpers.getPhotoURI(item.nextPhoto),
+      nextImageUri: SceneHelpers.getPhotoURI(shownPhoto(item.nextPhoto)),
       ...(isPlainRecord(size) && size),
       absoluteTime: frameProps.absoluteTime,
-      fit,
-      fill,
+      fit: placed ? crop.fit : null,
+      fill: placed ? crop.fill : null,
       underlay: !SceneHelpers.checkSquare(item),
       samplers: { sTexture0: imageUri as string, lut: frameProps['lut'] as string },
     } as unknown as DrawProps;

@@ -1,8 +1,9 @@
 // The base slide effects: each draws one content item's photo through its
-// crop onto the whole frame, with or without a little motion.
+// crop onto the whole frame, with or without a little motion. They draw
+// nothing else, so an item whose photo cannot be placed gets no slide.
 
 import { VectorUtils } from './geometry.js';
-import type { DrawProps } from './drawProps.js';
+import { placesItemPhoto, type DrawProps } from './drawProps.js';
 import { isEmptyValue } from './emptyValue.js';
 import type { GLFrameNode, GLImageNode, ShaderProgram } from './glFrame.js';
 import { multiply, scale, translate } from './matrix.js';
@@ -21,7 +22,8 @@ function slideProgram(props: DrawProps): ShaderProgram {
 
 export class KenBurns extends SceneBuilder<DrawProps> {
   /** A slow zoom with a slight drift toward the item's focus point. */
-  static getGLFrame(drawProps: DrawProps): GLFrameNode {
+  static getGLFrame(drawProps: DrawProps): GLFrameNode | null {
+    if (!placesItemPhoto(drawProps)) return null;
     const props: DrawProps = { tint: 1, graphId: 'KenBurns', ...drawProps };
     const override = props['continuityCheatOverride'];
     const overridden = override !== undefined && override !== null;
@@ -37,7 +39,7 @@ export class KenBurns extends SceneBuilder<DrawProps> {
       graphId: g + 'Image',
       activeImage: true,
       type: 'image',
-      matrix: props.fit,
+      matrix: drawProps.fit,
       uniforms: { tint: 1 - props.tint, uDiagonalOffset: 0.5, uCenterWeight: 2 },
       samplers: props.samplers,
       program: slideProgram(props),
@@ -52,7 +54,8 @@ export class KenBurns extends SceneBuilder<DrawProps> {
 
 export class YRotate extends SceneBuilder<DrawProps> {
   /** A slow turn about the vertical axis, slightly enlarged so the edges stay covered. */
-  static getGLFrame(drawProps: DrawProps): GLFrameNode {
+  static getGLFrame(drawProps: DrawProps): GLFrameNode | null {
+    if (!placesItemPhoto(drawProps)) return null;
     const props: DrawProps = { blurRadius: 25, tint: 0.5, ...drawProps };
     const a = 0.6 * Math.min(3, props.duration) * DEGREE_TO_RADIANS;
     const s = TweenHelpers.mix(props.progress, -a, a);
@@ -64,7 +67,7 @@ export class YRotate extends SceneBuilder<DrawProps> {
       graphId: 'yRotateImage',
       activeImage: true,
       type: 'image',
-      matrix: props.fit,
+      matrix: drawProps.fit,
       ztestMode: 'always',
       samplers: props.samplers,
       program: slideProgram(props),
@@ -79,7 +82,8 @@ export class YRotate extends SceneBuilder<DrawProps> {
 
 export class StaticCut extends SceneBuilder<DrawProps> {
   /** The photo without motion. */
-  static getGLFrame(props: DrawProps): GLFrameNode {
+  static getGLFrame(props: DrawProps): GLFrameNode | null {
+    if (!placesItemPhoto(props)) return null;
     const image: GLImageNode = {
       graphId: 'staticImage',
       type: 'image',
@@ -92,13 +96,13 @@ export class StaticCut extends SceneBuilder<DrawProps> {
 }
 
 export class StaticBlur extends SceneBuilder<DrawProps> {
-  static getGLFrame(props: DrawProps): GLFrameNode {
+  static getGLFrame(props: DrawProps): GLFrameNode | null {
     return KenBurns.getGLFrame({ tint: 0.5, blur: 25, graphId: 'StaticBlur', ...props });
   }
 }
 
 export class EndBlur extends SceneBuilder<DrawProps> {
-  static getGLFrame(props: DrawProps): GLFrameNode {
+  static getGLFrame(props: DrawProps): GLFrameNode | null {
     return StaticBlur.getGLFrame({ ...props, tint: 0.5 * props.progress, blur: 25 * props.progress, graphId: 'EndBlur' });
   }
 }

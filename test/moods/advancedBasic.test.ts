@@ -120,7 +120,7 @@ describe('AdvancedBasic: frames', () => {
 describe('AdvancedBasic: one transition by its props', () => {
   it('reads the progress and the two image URIs only', () => {
     startBuilders();
-    const frame = AdvancedBasicTransitionT2.getGLFrame({ progress: 0.25, imageUri: 'asset://a', nextImageUri: 'asset://b' } as never);
+    const frame: any = AdvancedBasicTransitionT2.getGLFrame({ progress: 0.25, imageUri: 'asset://a', nextImageUri: 'asset://b' } as never);
     const image = frame.children?.[0] as Record<string, any>;
     assert.equal(frame.graphId, 'AdvancedBasicTransitionT2');
     assert.deepEqual(image['samplers'], { sTexture0: 'asset://a', sTexture1: 'asset://b' });

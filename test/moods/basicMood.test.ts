@@ -7,6 +7,7 @@ import { SGBasicVisualMood } from '../../src/moods/basicMood.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
 import { ShaderManager } from '../../src/scene/shaderManager.js';
+import { KenBurns, StaticCut, YRotate } from '../../src/scene/slideEffects.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
 import { ENDING, endingItem, frameProps, movieContent, testPhoto } from './moodContent.js';
 
@@ -232,6 +233,18 @@ test('an item whose crop is empty (an image of size 0) is drawn without slide, k
     assert.deepEqual(childIds(frame), ['camera', 'orthographicCamera', '-', 'startTitle']);
     assert.doesNotThrow(() => toPlainHostValue(frame));
   }
+});
+
+test('an item whose photo cannot be placed keeps its draw props, without crop matrices; a next photo of size 0 is as none', () => {
+  const empty = { x: 0, y: 0, w: 0, h: 0 };
+  const item = { startTime: 0, duration: 2, photo: testPhoto('z', 0, 0), cropRect: empty, imageEffect: 'KEN_BURNS', nextPhoto: testPhoto('y') };
+  const props = mood.getDrawProps(item, 0.5, frameProps(List([toRecord(item)]), 1))!;
+  assert.deepEqual([props.fit, props.fill], [null, null]);
+  assert.deepEqual([props.assetId, props.imageUri, props.nextImageUri, props.progress], ['z', 'asset://z/hi', 'asset://y/hi', 0.5]);
+  const blankNext = { ...item, photo: testPhoto('x'), cropRect: { x: 0.125, y: 0, w: 0.75, h: 1 }, nextPhoto: { ...testPhoto('z', 0, 0), cropRect: empty } };
+  assert.equal(mood.getDrawProps(blankNext, 0.5, frameProps(List([toRecord(blankNext)]), 1))!.nextImageUri, null);
+  // The base slides draw nothing but the photo.
+  for (const effect of [KenBurns, YRotate, StaticCut]) assert.equal(effect.getGLFrame(props), null, effect.name);
 });
 
 test('a photo without image or an item without crop is refused with a clear error', () => {

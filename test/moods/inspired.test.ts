@@ -8,6 +8,7 @@ import { seededRandomSource } from '../../src/moods/common/randomSource.js';
 import { SGInspiredVisualMood } from '../../src/moods/inspired/inspiredMood.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { DefaultCameras } from '../../src/scene/cameras.js';
+import type { GLFrameNode } from '../../src/scene/glFrame.js';
 import { SceneHelpers } from '../../src/scene/sceneHelpers.js';
 import { adsRequest, movieRequest, photo, rankedCutsMusic } from '../support/requests.js';
 import { startTestEngine } from '../support/testEngine.js';
@@ -38,6 +39,19 @@ function slideProps(fields: Record<string, unknown> = {}): InspiredSlideProps {
   };
 }
 
+/** The slide of props whose photo is placed, which always has one. */
+function slideOf(props: InspiredSlideProps): GLFrameNode {
+  const slide = InspiredSlide.getGLFrame(props);
+  assert.notEqual(slide, null);
+  return slide as GLFrameNode;
+}
+
+function pushOf(props: InspiredSlideProps): GLFrameNode {
+  const push = ParallaxPush.getGLFrame(props);
+  assert.notEqual(push, null);
+  return push as GLFrameNode;
+}
+
 test('the slide zooms from 1.027 to 1.064 over the item, centred', () => {
   const rows: [number, number][] = [
     [0, 1.027],
@@ -45,16 +59,16 @@ test('the slide zooms from 1.027 to 1.064 over the item, centred', () => {
     [1, 1.064],
   ];
   for (const [progress, zoom] of rows) {
-    const image = InspiredSlide.getGLFrame(slideProps({ progress })).children?.[0] as any;
+    const image = slideOf(slideProps({ progress })).children?.[0] as any;
     assertAllClose(image.matrix, [zoom, 0, 0, 0, 0, zoom, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1], 'at ' + progress);
   }
-  const held = InspiredSlide.getGLFrame(slideProps({ progress: 0.2, continuityCheatOverride: 2 })).children?.[0] as any;
+  const held = slideOf(slideProps({ progress: 0.2, continuityCheatOverride: 2 })).children?.[0] as any;
   assertAllClose(held.matrix.slice(0, 1), [1.064]);
 });
 
 test('the slide is a square group holding one aspect-correcting image', () => {
   const samplers = { sTexture0: 'asset://p0/hi', lut: null };
-  const slide = InspiredSlide.getGLFrame(slideProps({ graphId: 'slide1', samplers, sortOrder: 7, opacity: 0.5 }));
+  const slide = slideOf(slideProps({ graphId: 'slide1', samplers, sortOrder: 7, opacity: 0.5 }));
   assert.deepEqual(Object.keys(slide), ['graphId', 'type', 'matrix', 'children']);
   assert.equal(slide.graphId, 'slide1/InspiredSlide');
   assert.deepEqual(slide.matrix, [480, 0, 0, 0, 0, 480, 0, 0, 0, 0, 1, 0, 480, 480, 0, 1]);
@@ -83,7 +97,7 @@ test('the slide is a square group holding one aspect-correcting image', () => {
 });
 
 test('without props the slide keeps its default name, order and opacity', () => {
-  const image = InspiredSlide.getGLFrame(slideProps()).children?.[0] as any;
+  const image = slideOf(slideProps()).children?.[0] as any;
   assert.equal(image.graphId, 'InspiredSlide/InspiredSlideChildren');
   assert.equal(image.sortOrder, 0);
   assert.equal(image.uniforms.opacity, 1);
@@ -97,18 +111,18 @@ test('the offset uniform centres the crop', () => {
     [null, [0, 0]],
   ];
   for (const [cropRect, offset] of rows) {
-    const image = InspiredSlide.getGLFrame(slideProps({ cropRect })).children?.[0] as any;
+    const image = slideOf(slideProps({ cropRect })).children?.[0] as any;
     assertAllClose(image.uniforms.offset, offset, JSON.stringify(cropRect));
   }
 });
 
 test('a program name in the props replaces the aspect-correcting program', () => {
-  const image = InspiredSlide.getGLFrame(slideProps({ programName: 'basicAspectInImage' })).children?.[0] as any;
+  const image = slideOf(slideProps({ programName: 'basicAspectInImage' })).children?.[0] as any;
   assert.deepEqual(image.program, { vertexProgram: 'aspectIn.vs', fragmentProgram: 'opacity.fs' });
 });
 
 test('a push without transition times is the plain zoom at rest', () => {
-  const push = ParallaxPush.getGLFrame(slideProps({ progress: 1, graphId: 'slide0' }));
+  const push = pushOf(slideProps({ progress: 1, graphId: 'slide0' }));
   assert.equal(push.graphId, 'slide0/parallaxPush');
   assert.deepEqual(push.matrix, [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
   const slide = push.children?.[0] as any;
@@ -125,13 +139,13 @@ test('a push in enters over its first seconds and zooms further over the whole i
     [5, 0, 1.11],
   ];
   for (const [time, x, zoom] of pushedIn) {
-    const push = ParallaxPush.getGLFrame(slideProps({ progress: time / 5, duration: 5, transitionInTime: 2, transitionInDirection: 0 }));
+    const push = pushOf(slideProps({ progress: time / 5, duration: 5, transitionInTime: 2, transitionInDirection: 0 }));
     assertAllClose(push.matrix?.slice(12), [x, 0, 0, 1], 'offset at ' + time, 1e-6);
     assertAllClose((push.children?.[0] as any).children[0].matrix.slice(0, 1), [zoom], 'zoom at ' + time);
   }
   // A 3-s item pushed both ways, in from below, out upwards: the out push takes over after 1 s.
   const both = (time: number) =>
-    ParallaxPush.getGLFrame(
+    pushOf(
       slideProps({ progress: time / 3, duration: 3, transitionInTime: 2, transitionInDirection: 1, transitionOutTime: 2, transitionOutDirection: 1 }),
     ).matrix?.slice(12);
   assertAllClose(both(0.5), [0, -847.5003700604215, 0, 1], 'in', 1e-6);

@@ -95,16 +95,16 @@ export function hasOwnMoodClass(key: string): boolean {
   return Object.getPrototypeOf(moodOf(key)) !== SGBasicVisualMood.prototype;
 }
 
-/** The effect names a mood maps, besides the base ones. */
-function ownEffectNames(key: string): string[] {
+/** The effect names a mood maps, the base ones included. */
+export function ownEffectNames(key: string): string[] {
   startTestEngine();
   return Object.keys(moodOf(key).getAnimationClasses());
 }
 
-const BASE_NAMES = ['KEN_BURNS', 'YROTATION', 'STATIC_CUT'];
+export const BASE_NAMES = ['KEN_BURNS', 'YROTATION', 'STATIC_CUT'];
 const ENGINE_NAMES = ['TRANSITION_ONE', 'TRANSITION_TWO', 'TRANSITION_THREE', 'BEGINNING', 'ENDING'];
 
-const ADS_KEY = 'AdsAnimatorMVP';
+export const ADS_KEY = 'AdsAnimatorMVP';
 
 /**
  * The movies every key must draw: legacy, ranked with every engine effect

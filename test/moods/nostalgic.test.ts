@@ -126,7 +126,7 @@ describe('Nostalgic cards', () => {
     ];
     withTimeZone('UTC', () => {
       for (const [progress, groupZ, matrix] of rows) {
-        const group = NostalgicT1.getGLFrame({ ...props, progress } as any);
+        const group: any = NostalgicT1.getGLFrame({ ...props, progress } as any);
         assert.equal(group.graphId, 'slide1Group');
         assertAllClose(translationOf(group.matrix as number[]), [0, 0, groupZ], `group at ${progress}`);
         const card = nodeById(group as FrameNode, 'slide1InnerCardGroup');
@@ -160,7 +160,7 @@ describe('Nostalgic cards', () => {
   });
 
   test('the plain slide is the Inspired slide shifted onto the origin', () => {
-    const slide = NostalgicPlainSlide.getGLFrame({ graphId: 'slide0', progress: 0.5, samplers: { sTexture0: 'asset://a' }, cropRect: { x: 0, y: 0, w: 1, h: 1 } } as any);
+    const slide: any = NostalgicPlainSlide.getGLFrame({ graphId: 'slide0', progress: 0.5, samplers: { sTexture0: 'asset://a' }, cropRect: { x: 0, y: 0, w: 1, h: 1 } } as any);
     assert.deepEqual(childIds(slide as FrameNode), ['slide0/InspiredSlide']);
     assert.deepEqual(slide.matrix, translate(-480, -480, 0));
     assertClose(nodeById(slide as FrameNode, 'slide0/InspiredSlideChildren')['matrix'][0], 1.0455);

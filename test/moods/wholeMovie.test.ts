@@ -13,7 +13,7 @@ import { mixedPhotos, movieRequest, photo, rankedMusic, rankedRequest, users, vi
 import { batchesOf } from '../support/testEngine.js';
 import { startBuilders } from '../scene/support.js';
 import { ENDING, frameProps, movieContent } from './moodContent.js';
-import { allNodes, MOOD_KEYS, moodMovie, moviesOfKey } from './moodKit.js';
+import { ADS_KEY, allNodes, BASE_NAMES, childIds, MOOD_KEYS, moodMovie, moviesOfKey, nodeById, ownEffectNames } from './moodKit.js';
 
 /** Every texture URI a request hands the host: its photos' images and its users' pictures. */
 function requestUris(request: any): Set<string> {
@@ -211,4 +211,86 @@ test('Heroic draws whole movies of 4, 12 and 16 photos: the intro page alone, si
     assert.deepEqual(problems, [], count + ' photos');
     assert.equal(frames, Math.ceil(duration * 30), count + ' photos');
   }
+});
+
+/**
+ * A ranked movie of five photos whose third, "z", is drawable or has an image
+ * of size 0 (which the request accepts, and which leaves its crop empty);
+ * every item plays `effect`. Item 2, from 4 s to 6 s, shows photo z.
+ */
+function movieWithPhotoZ(key: string, effect: string | undefined, zeroSized: boolean): Record<string, unknown> {
+  const photos = mixedPhotos(5);
+  photos[2] = photo('z', { assetType: 'photo', image: { uri: 'asset://z', width: zeroSized ? 0 : 1200, height: zeroSized ? 0 : 900 } });
+  const template = effect === undefined ? {} : { transitions: [effect, effect, effect], ending: effect, itemEffect: effect };
+  return rankedRequest(key, template, { photos });
+}
+
+/** The frames inside item 2 at 30 frames a second. */
+const PHOTO_Z_FRAMES = Array.from({ length: 59 }, (_, i) => 121 + i);
+
+function samplesZ(node: any): boolean {
+  return Object.values(node?.samplers ?? {}).includes('asset://z');
+}
+
+/** The drawn nodes below a root child, but for texts: a photo's own texts (its date on a card) go with it. */
+function drawnLeaves(node: any): any[] {
+  return allNodes(node).filter((leaf) => leaf.children === undefined && leaf.type !== 'text');
+}
+
+describe('a photo of size 0 is never drawn; its item keeps cameras, title, overlays and the rest of its scene', () => {
+  // The advertisement mood draws its template, never the request's photos.
+  for (const key of MOOD_KEYS.filter((key) => key !== ADS_KEY)) {
+    test(key, () => {
+      for (const effect of [undefined, ...ownEffectNames(key).filter((name) => !BASE_NAMES.includes(name))]) {
+        const name = key + ', ' + (effect ?? 'the item effect');
+        const zero = moodMovie(movieWithPhotoZ(key, effect, true));
+        assert.deepEqual(zero.errors, [], name);
+        assert.equal(zero.frames.length, Math.ceil(zero.duration * 30), name);
+        assert.deepEqual(zero.frames.flatMap((frame, i) => allNodes(frame).filter(samplesZ).map((node) => i + ' ' + node.graphId)), [], name);
+        // Inside item 2 a root child that shows photo z keeps every other node it draws; the others are as they were.
+        const drawableFrames = moodMovie(movieWithPhotoZ(key, effect, false)).frames;
+        for (const at of PHOTO_Z_FRAMES) {
+          const [drawable, frame] = [drawableFrames[at], zero.frames[at]];
+          assert.equal(frame?.children.length, drawable?.children.length, name);
+          drawable?.children.forEach((child: any, i: number) => {
+            const kept = frame?.children[i];
+            const where = name + ', frame ' + at + ', root child ' + i;
+            if (!allNodes(child).some(samplesZ)) assert.deepEqual(kept, child, where);
+            else assert.deepEqual(drawnLeaves(kept), drawnLeaves(child).filter((leaf) => !samplesZ(leaf)), where);
+          });
+        }
+      }
+    });
+  }
+});
+
+test('a photo of size 0 leaves only its own nodes out of the scene of its item, mood by mood', () => {
+  // [key, effect, graphId of a scene node, its children at 5 s (item 2 at its middle)]. Item 2 ends on a cut of
+  // rank 3 after one of rank 1: Getaway and GrowingUp hold it on slot 1 and fade to photo p3 behind it.
+  const rows: [string, string | undefined, string, string[]][] = [
+    ['Getaway', 'SGGetawayMasterEffect', 'GetawayEffect1_Group', ['GetawayBackground', 'photoSlotBehind-1', 'photoFrame-1', 'waves-1', 'Cloud-0', 'Cloud-1', 'Cloud-2', 'Cloud-3', 'Cloud-4', 'Cloud-5']],
+    ['GrowingUp', 'SGGrowingUpEffectMaster', 'GrowingUpCard1', ['CardBackground-1', 'Card-1-ShapeGroup-0', 'Card-1-ShapeGroup-1', 'Card-1-ShapeGroup-2', 'Card-1-ShapeGroup-3', 'Card-1-NormalShadow', 'Card-1-PhotoSecondary']],
+    // The intro page's panel 6 shows the third photo.
+    ['Heroic', 'SGHeroicMaster', 'ComicBook_PageTranslation', ['ComicBook_01c_background_group', ...[0, 1, 2, 3, 4, 5].map((k) => 'ComicBook_translation' + k)]],
+    ['KenBurnsDissolve', 'SGKenBurnsDissolveEffect', 'KenBurnsDissolve_Group', ['KenBurnsDissolve_NextImage']],
+    ['GoodTimes', 'SGGoodTimesEffect1', 'GrowingUpEffect1_Group', ['goodTimes_rank_one_background']],
+    // One second before the cut the bubble shows the next photo.
+    ['InLove', 'SGInLoveEffect1', 'InLoveEffect1_Group', ['InLove1-BubbleImage']],
+    ['Birthday', 'SGBirthdayEffect1', 'BirthdayEffect1_Group', ['BirthdayEffect1-NextPhoto', 'BirthdayEffect1-NextPhoto2', 'background2']],
+    ['Mellow', 'TRANSITION_ONE', 'MellowTransitionT1', ['MellowTransitionT1Children/layer3', 'MellowTransitionT1Children/layer4', 'MellowTransitionT1Children/yellowLayer']],
+    ['Playful', undefined, 'PlayfulItem', ['PlayfulItemChildrenVector2']],
+    // The constellation's third slot is "image3".
+    ['Inspired', 'ENDING', 'InspiredEnding', ['image0', 'image1', '-', 'image4', 'image5', 'backdrop']],
+    // Eight cards of the photos cycled from the second: p0 p1 z p3 p4 p1 z p3.
+    ['Nostalgic', 'BEGINNING', 'slide0', ['slide0pic1Group', 'slide0pic2Group', '-', 'slide0bg_pic1Group', 'slide0bg_pic2Group', 'slide0bg_pic3Group', '-', 'slide0bg_pic5Group']],
+  ];
+  for (const [key, effect, graphId, children] of rows) {
+    const frame = moodMovie(movieWithPhotoZ(key, effect, true)).frames[150];
+    assert.deepEqual(childIds(nodeById(frame, graphId)), children, key);
+  }
+  // Where it would come next, the item's own photo stands in, as past the end of the photos.
+  const before = (key: string, effect: string) => moodMovie(movieWithPhotoZ(key, effect, true)).frames[90];
+  assert.deepEqual(nodeById(before('Getaway', 'SGGetawayMasterEffect'), 'photoSlotBehind-1')['samplers'], { sTexture0: 'asset://p1/hi' });
+  assert.deepEqual(nodeById(before('KenBurnsDissolve', 'SGKenBurnsDissolveEffect'), 'KenBurnsDissolve_NextImage')['samplers'], { sTexture0: 'asset://p1/hi' });
+  assert.deepEqual(nodeById(before('AdvancedBasic', 'TRANSITION_TWO'), 'AdvancedBasicTransitionT2Children')['samplers'], { sTexture0: 'asset://p1/hi', sTexture1: 'asset://p1/hi' });
 });

@@ -73,7 +73,7 @@ test('Ken Burns builds its three nodes from the graphId', () => {
   assert.equal(image.matrix, FIT);
   assert.deepEqual(image.uniforms, { tint: 0.75, uDiagonalOffset: 0.5, uCenterWeight: 2 });
   assert.deepEqual(image.program, { vertexProgram: 'plain.vs', fragmentProgram: 'plain.fs' });
-  assert.equal(KenBurns.getGLFrame(drawProps()).graphId, 'KenBurns');
+  assert.equal(KenBurns.getGLFrame(drawProps())?.graphId, 'KenBurns');
 });
 
 test('Ken Burns keeps a video still', () => {
@@ -114,7 +114,7 @@ test('the static cut draws the photo through its fit without motion', () => {
 });
 
 test('the blur variants draw as Ken Burns under their own names', () => {
-  assert.equal(StaticBlur.getGLFrame(drawProps()).graphId, 'StaticBlur');
+  assert.equal(StaticBlur.getGLFrame(drawProps())?.graphId, 'StaticBlur');
   const end: any = EndBlur.getGLFrame(drawProps({ graphId: 'mine', progress: 0.5 }));
   assert.equal(end.graphId, 'EndBlur');
   assert.equal(imageOf(end).uniforms.tint, 0.75);

@@ -1,9 +1,11 @@
 // The AdvancedBasic transitions: the item's photo blends into the next photo
 // over the whole frame, each with its own transition shader. The program's
 // vertex shader fits the whole photo by its aspect, so the crop is not used.
+// The blend is the item's photo's own node: an item whose photo cannot be
+// placed has no transition slide.
 
 import type { ElementChild } from '../../host/elements.js';
-import type { DrawProps } from '../../scene/drawProps.js';
+import { placesItemPhoto, type DrawProps } from '../../scene/drawProps.js';
 import type { GLGroupNode, GLImageNode } from '../../scene/glFrame.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
@@ -15,7 +17,8 @@ export interface AdvancedBasicTransitionProps extends DrawProps {
   progress: number;
 }
 
-function transitionFrame(n: 1 | 2 | 3, props: AdvancedBasicTransitionProps): GLGroupNode {
+function transitionFrame(n: 1 | 2 | 3, props: AdvancedBasicTransitionProps): GLGroupNode | null {
+  if (!placesItemPhoto(props)) return null;
   const image: GLImageNode = {
     matrix: IDENTITY,
     graphId: 'AdvancedBasicTransitionT' + n + 'Children',
@@ -32,7 +35,7 @@ function transitionFrame(n: 1 | 2 | 3, props: AdvancedBasicTransitionProps): GLG
 }
 
 export class AdvancedBasicTransitionT1 {
-  static getGLFrame(props: AdvancedBasicTransitionProps): GLGroupNode {
+  static getGLFrame(props: AdvancedBasicTransitionProps): GLGroupNode | null {
     return transitionFrame(1, props);
   }
 
@@ -42,7 +45,7 @@ export class AdvancedBasicTransitionT1 {
 }
 
 export class AdvancedBasicTransitionT2 {
-  static getGLFrame(props: AdvancedBasicTransitionProps): GLGroupNode {
+  static getGLFrame(props: AdvancedBasicTransitionProps): GLGroupNode | null {
     return transitionFrame(2, props);
   }
 
@@ -52,7 +55,7 @@ export class AdvancedBasicTransitionT2 {
 }
 
 export class AdvancedBasicTransitionT3 {
-  static getGLFrame(props: AdvancedBasicTransitionProps): GLGroupNode {
+  static getGLFrame(props: AdvancedBasicTransitionProps): GLGroupNode | null {
     return transitionFrame(3, props);
   }
 

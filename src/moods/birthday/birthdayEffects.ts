@@ -4,7 +4,8 @@
 // ending a slow zoom; confetti bursts over the end of Effects 1 to 3.
 //
 // Every group carries FILL_MATRIX, so the effects draw in units of half the
-// view: the quad [-1, 1] is the whole view.
+// view: the quad [-1, 1] is the whole view. A photo without pixels to show has
+// no nodes; the white and the confetti stay.
 
 import type { DrawProps } from '../../scene/drawProps.js';
 import { backInOut } from '../../scene/easing.js';
@@ -50,16 +51,20 @@ function shifted(y: number): number[] {
 }
 
 interface MaskedPhoto {
-  photo: CroppedPhoto;
+  /** Null for a photo that cannot be drawn, which gets no node. */
+  photo: CroppedPhoto | null;
   matrix: readonly number[];
-  crop: CropUniforms;
+  /** The item's progress, over which the crop zooms in; without it the crop is shown as it is. */
+  zoom?: number;
   screenAmount: number;
   sortOrder?: number;
   opacity?: number;
 }
 
-function maskedPhotoNode(graphId: string, { photo, matrix, crop, screenAmount, sortOrder = 100, opacity = 1 }: MaskedPhoto): GLImageNode {
-  return {
+function maskedPhotoNodes(graphId: string, { photo, matrix, zoom, screenAmount, sortOrder = 100, opacity = 1 }: MaskedPhoto): GLImageNode[] {
+  if (photo === null) return [];
+  const crop = zoom === undefined ? cropUniforms(photo) : cropRectScaling(photo.crop, zoom);
+  const node: GLImageNode = {
     graphId,
     type: 'image',
     matrix,
@@ -71,6 +76,7 @@ function maskedPhotoNode(graphId: string, { photo, matrix, crop, screenAmount, s
     samplers: { sTexture0: photo.uri, mask: PHOTO_MASK },
     uniforms: { ...crop, screenAmount, opacity },
   };
+  return [node];
 }
 
 function whiteBackground(graphId: string): GLImageNode {
@@ -127,17 +133,15 @@ export class SGBirthdayEffect1 extends SceneBuilder<BirthdayEffectProps> {
     const { current, next } = photos;
     const p = props.progress;
     const o = p < 0.8 ? 0 : -8 * backInOut((p - 0.8) / 0.2, BACK_OVERSHOOT);
-    const zoomed = cropRectScaling(current.crop, p);
-    const plain = cropUniforms(next);
     const children = [
-      maskedPhotoNode('BirthdayEffect1-CurrPhoto', { photo: current, matrix: shifted(o), crop: zoomed, screenAmount: 0 }),
-      maskedPhotoNode('BirthdayEffect1-CurrPhoto2', { photo: current, matrix: shifted(2 + o), crop: zoomed, screenAmount: 0 }),
-      maskedPhotoNode('BirthdayEffect1-CurrPhoto3', { photo: current, matrix: shifted(4 + o), crop: zoomed, screenAmount: 0 }),
-      maskedPhotoNode('BirthdayEffect1-NextPhoto', { photo: next, matrix: shifted(6 + o), crop: plain, screenAmount: 0 }),
-      maskedPhotoNode('BirthdayEffect1-NextPhoto2', { photo: next, matrix: shifted(8 + o), crop: plain, screenAmount: 0 }),
+      ...maskedPhotoNodes('BirthdayEffect1-CurrPhoto', { photo: current, matrix: shifted(o), zoom: p, screenAmount: 0 }),
+      ...maskedPhotoNodes('BirthdayEffect1-CurrPhoto2', { photo: current, matrix: shifted(2 + o), zoom: p, screenAmount: 0 }),
+      ...maskedPhotoNodes('BirthdayEffect1-CurrPhoto3', { photo: current, matrix: shifted(4 + o), zoom: p, screenAmount: 0 }),
+      ...maskedPhotoNodes('BirthdayEffect1-NextPhoto', { photo: next, matrix: shifted(6 + o), screenAmount: 0 }),
+      ...maskedPhotoNodes('BirthdayEffect1-NextPhoto2', { photo: next, matrix: shifted(8 + o), screenAmount: 0 }),
       whiteBackground('background2'),
     ];
-    if (p >= 0.8) children.push(...getConfettiSpec(2, (1 - p) / 0.2, current.assetType));
+    if (p >= 0.8) children.push(...getConfettiSpec(2, (1 - p) / 0.2, photos.assetType));
     return group('BirthdayEffect1_Group', children);
   }
 }
@@ -152,12 +156,12 @@ export class SGBirthdayEffect2 extends SceneBuilder<BirthdayEffectProps> {
     const o = p < 0.95 ? 0 : (-2 * (p - 0.95)) / 0.05;
     const flash = flashAt(p);
     const children = [
-      maskedPhotoNode('BirthdayEffect2-CurrPhoto', { photo: current, matrix: shifted(o), crop: cropRectScaling(current.crop, p), screenAmount: flash }),
-      maskedPhotoNode('BirthdayEffect2-NextPhoto', { photo: next, matrix: shifted(2 + o), crop: cropUniforms(next), screenAmount: flash }),
+      ...maskedPhotoNodes('BirthdayEffect2-CurrPhoto', { photo: current, matrix: shifted(o), zoom: p, screenAmount: flash }),
+      ...maskedPhotoNodes('BirthdayEffect2-NextPhoto', { photo: next, matrix: shifted(2 + o), screenAmount: flash }),
       // The same name as Effect 1's background.
       whiteBackground('background2'),
     ];
-    if (p >= 0.95) children.push(...getConfettiSpec(2, (1 - p) / 0.05, current.assetType));
+    if (p >= 0.95) children.push(...getConfettiSpec(2, (1 - p) / 0.05, photos.assetType));
     return group('BirthdayEffect2_Group', children);
   }
 }
@@ -170,22 +174,21 @@ export class SGBirthdayEffect3 extends SceneBuilder<BirthdayEffectProps> {
     const { current, following } = photos;
     const p = props.progress;
     const children = [
-      maskedPhotoNode('BirthdayEffect3-CurrPhoto', { photo: current, matrix: IDENTITY, crop: cropRectScaling(current.crop, p), screenAmount: flashAt(p) }),
+      ...maskedPhotoNodes('BirthdayEffect3-CurrPhoto', { photo: current, matrix: IDENTITY, zoom: p, screenAmount: flashAt(p) }),
       whiteBackground('background3'),
     ];
-    if (following !== null && p >= 0.9) {
+    if (p >= 0.9) {
       children.push(
-        maskedPhotoNode('BirthdayEffect3-NextPhoto', {
+        ...maskedPhotoNodes('BirthdayEffect3-NextPhoto', {
           photo: following,
           matrix: IDENTITY,
-          crop: cropUniforms(following),
           screenAmount: 0,
           sortOrder: 500,
           opacity: 1 - (1 - p) / 0.1,
         }),
       );
     }
-    if (p >= 0.95) children.push(...getConfettiSpec(3, (1 - p) / 0.05, current.assetType));
+    if (p >= 0.95) children.push(...getConfettiSpec(3, (1 - p) / 0.05, photos.assetType));
     return group('BirthdayEffect3_Group', children);
   }
 }
@@ -195,9 +198,8 @@ export class SGBirthdayEnding extends SceneBuilder<BirthdayEffectProps> {
   static getGLFrame(props: BirthdayEffectProps): GLGroupNode | null {
     const photos = croppedPhotosByIndex(props, props.index);
     if (photos === null) return null;
-    const { current } = photos;
     return group('BirthdayEnding_Group', [
-      maskedPhotoNode('BirthdayEnding-CurrPhoto', { photo: current, matrix: IDENTITY, crop: cropRectScaling(current.crop, props.progress), screenAmount: 0 }),
+      ...maskedPhotoNodes('BirthdayEnding-CurrPhoto', { photo: photos.current, matrix: IDENTITY, zoom: props.progress, screenAmount: 0 }),
       whiteBackground('backgroundEnding'),
     ]);
   }

@@ -1,10 +1,11 @@
 // The photos an effect that draws by index shows, reduced to what a cropping
 // program needs: the texture URI, the crop in 0..1 of the image and the asset
-// type. A photo without an image URI or a usable crop cannot be drawn.
+// type. A photo without an image URI or a usable crop cannot be drawn; one
+// without pixels to show is left out of the effect's nodes.
 
 import { isPlainRecord } from '../../host/records.js';
 import { SceneHelpers, type PlainItem } from '../../scene/sceneHelpers.js';
-import { photosByIndex, type PlainPhoto } from './photosByIndex.js';
+import { hasPixels, photosByIndex, type PlainPhoto } from './photosByIndex.js';
 
 export interface Crop {
   x: number;
@@ -20,11 +21,14 @@ export interface CroppedPhoto {
 }
 
 export interface CroppedPhotos {
-  current: CroppedPhoto;
-  /** The next photo, or the current one again past the end of the list. */
-  next: CroppedPhoto;
-  /** The next photo, or null past the end of the list. */
+  /** Null when the photo has no pixels to show: the effect leaves its nodes out. */
+  current: CroppedPhoto | null;
+  /** The next photo, or the current one in place of a next one that is absent or cannot be drawn. */
+  next: CroppedPhoto | null;
+  /** The next photo, or null where there is none to draw. */
   following: CroppedPhoto | null;
+  /** The current photo's asset type, drawn or not. */
+  assetType: unknown;
 }
 
 function isCrop(crop: unknown): crop is Crop {
@@ -44,8 +48,9 @@ export function croppedPhotosByIndex(item: PlainItem, index: number): CroppedPho
   const photos = photosByIndex(item, index);
   const current = croppedPhoto(photos.current);
   if (current === null) return null;
-  const following = croppedPhoto(photos.next);
-  return { current, next: following ?? current, following };
+  const shown = hasPixels(photos.current as PlainPhoto) ? current : null;
+  const following = photos.next !== null && hasPixels(photos.next) ? croppedPhoto(photos.next) : null;
+  return { current: shown, next: following ?? shown, following, assetType: current.assetType };
 }
 
 /** The crop as the cropping programs take it. */

@@ -10,6 +10,7 @@ import type { GLImageNode } from '../../scene/glFrame.js';
 import { multiply, rotateZ, type Matrix4 } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
+import { shownPhoto } from '../common/photosByIndex.js';
 import { EPIC_CAMERA, FIELD_BACKDROP, type EpicSlot } from './epicTables.js';
 
 export interface EpicTransitionProps extends DrawProps {
@@ -29,9 +30,9 @@ export interface FieldPhoto {
 
 const EPIC_FOV = CameraHelpers.degreeToRadians(EPIC_CAMERA.fovDegrees);
 
-/** Entry `i` of the transition's photos, or null when it is absent or has no texture. */
+/** Entry `i` of the transition's photos, or null when it is absent, has no texture or no pixels to show. */
 export function fieldPhoto(props: EpicTransitionProps, i: number): FieldPhoto | null {
-  const photo = props.allPhotos?.[i] as Record<string, any> | null | undefined;
+  const photo = shownPhoto(props.allPhotos?.[i] as Record<string, any> | null | undefined);
   const uri = SceneHelpers.getPhotoURI(photo);
   return typeof uri === 'string' ? { id: photo?.id, cropRect: photo?.cropRect, uri } : null;
 }

@@ -1,7 +1,8 @@
 // The Getaway scene: a backdrop plane with three framed photo slots, a wave
 // field per slot and six drifting clouds. An item of rank 1 fills two slots
 // (the camera travels between them); ranks 2 and 3 change the photo in place,
-// by a wipe or a fade, over the last fifth of the item.
+// by a wipe or a fade, over the last fifth of the item. A photo without
+// pixels to show is left out of its slot; frames, waves and clouds stay.
 
 import { CameraHelpers } from '../../scene/cameras.js';
 import type { DrawProps } from '../../scene/drawProps.js';
@@ -12,7 +13,7 @@ import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { slotsOfItem } from '../common/cutdownRanks.js';
 import { cropUniforms, type CroppedPhoto } from '../common/cropUniforms.js';
-import { photosByIndex } from '../common/photosByIndex.js';
+import { photosByIndex, shownPhoto } from '../common/photosByIndex.js';
 import {
   CAMERA_FAR,
   CAMERA_FOV_DEGREES,
@@ -69,8 +70,10 @@ function photoSamplers(photo: CroppedPhoto) {
   return { sTexture0: SceneHelpers.getPhotoURI(photo) as string };
 }
 
-function photoNode(graphId: string, slot: number, photo: CroppedPhoto, sortOrder: number, opacity: number, activeImage: boolean): GLImageNode {
-  return {
+/** The photo in a slot: one node, or none for a photo that cannot be drawn. */
+function photoNodes(graphId: string, slot: number, photo: CroppedPhoto | null, sortOrder: number, opacity: number, activeImage: boolean): GLImageNode[] {
+  if (photo === null) return [];
+  const node: GLImageNode = {
     graphId,
     type: 'image',
     matrix: slotMatrix(slot, 480),
@@ -82,6 +85,25 @@ function photoNode(graphId: string, slot: number, photo: CroppedPhoto, sortOrder
     samplers: photoSamplers(photo),
     uniforms: { opacity, ...cropUniforms(photo) },
   };
+  return [node];
+}
+
+/** The photo wiped away from the front of a slot; none for a photo that cannot be drawn. */
+function wipedPhotoNodes(slot: number, photo: CroppedPhoto | null, progress: number): GLImageNode[] {
+  if (photo === null) return [];
+  const node: GLImageNode = {
+    graphId: 'photoSlotFront-' + slot,
+    type: 'image',
+    matrix: slotMatrix(slot, 480),
+    program: ShaderManager.getProgram('smoothWipe'),
+    blendMode: 'blend',
+    ztestMode: 'always',
+    sortOrder: 200,
+    activeImage: true,
+    samplers: photoSamplers(photo),
+    uniforms: { progress: changeProgress(progress), direction: [1, 1], smoothness: 0.7, ...cropUniforms(photo) },
+  };
+  return [node];
 }
 
 function frameNode(slot: number, activeImage: boolean): GLImageNode {
@@ -132,10 +154,10 @@ function changeProgress(progress: number): number {
   return (Math.max(progress, 0.8) - 0.8) / 0.2;
 }
 
-/** The photo nodes, frames and waves of the item's slots. */
+/** The photo nodes, frames and waves of the item's slots; a null photo has no node. */
 export function getCardSpecs(
-  photo: CroppedPhoto,
-  nextPhoto: CroppedPhoto,
+  photo: CroppedPhoto | null,
+  nextPhoto: CroppedPhoto | null,
   progress: number,
   slots: readonly number[],
   rank: unknown,
@@ -145,34 +167,27 @@ export function getCardSpecs(
   if (rank === 1 && slots.length > 1) {
     const second = slots[1] as number;
     return [
-      photoNode('photoSlot-' + first, first, photo, 200, 1, true),
+      ...photoNodes('photoSlot-' + first, first, photo, 200, 1, true),
       frameNode(first, true),
-      photoNode('photoSlot-' + second, second, nextPhoto, 200, 1, true),
+      ...photoNodes('photoSlot-' + second, second, nextPhoto, 200, 1, true),
       frameNode(second, true),
       slotWaves(first, time),
       slotWaves(second, time),
     ];
   }
   if (rank === 2) {
-    const front: GLImageNode = {
-      graphId: 'photoSlotFront-' + first,
-      type: 'image',
-      matrix: slotMatrix(first, 480),
-      program: ShaderManager.getProgram('smoothWipe'),
-      blendMode: 'blend',
-      ztestMode: 'always',
-      sortOrder: 200,
-      activeImage: true,
-      samplers: photoSamplers(photo),
-      uniforms: { progress: changeProgress(progress), direction: [1, 1], smoothness: 0.7, ...cropUniforms(photo) },
-    };
-    return [front, photoNode('photoSlotBehind-' + first, first, nextPhoto, 100, 1, true), frameNode(first, false), slotWaves(first, time)];
+    return [
+      ...wipedPhotoNodes(first, photo, progress),
+      ...photoNodes('photoSlotBehind-' + first, first, nextPhoto, 100, 1, true),
+      frameNode(first, false),
+      slotWaves(first, time),
+    ];
   }
   // Rank 3 fades the photo out; any other rank keeps it fully in front.
   const fade = rank === 3 ? changeProgress(progress) : 0;
   return [
-    photoNode('photoSlotFront-' + first, first, photo, 200, 1 - fade, true),
-    photoNode('photoSlotBehind-' + first, first, nextPhoto, 100, 1, false),
+    ...photoNodes('photoSlotFront-' + first, first, photo, 200, 1 - fade, true),
+    ...photoNodes('photoSlotBehind-' + first, first, nextPhoto, 100, 1, false),
     frameNode(first, false),
     slotWaves(first, time),
   ];
@@ -214,7 +229,8 @@ export class SGGetawayMasterEffect extends SceneBuilder<GetawayDrawProps> {
   static getGLFrame(props: GetawayDrawProps): GLGroupNode | null {
     const { current, next } = photosByIndex(props, props.index);
     if (current === null) return null;
-    const cards = getCardSpecs(current, next ?? current, props.progress, props.cardIndicies, props.rank, props.absoluteTime);
+    const shown = shownPhoto(current);
+    const cards = getCardSpecs(shown, shownPhoto(next) ?? shown, props.progress, props.cardIndicies, props.rank, props.absoluteTime);
     return {
       type: 'group',
       graphId: 'GetawayEffect1_Group',

@@ -5,6 +5,9 @@
 //
 // Each of Effects 1 to 3 remembers the time left of its previous frame: the
 // first frame of a window tells the host to start the mask texture afresh.
+//
+// A photo without pixels to show has no nodes: neither its own nor the mask
+// that keys the mood texture over it.
 
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLGroupNode, GLImageNode } from '../../scene/glFrame.js';
@@ -29,8 +32,9 @@ function scaled(k: number): number[] {
   return getMatrix([0, 0, 0], [k, k, 1], 0);
 }
 
-function photoNode(graphId: string, photo: CroppedPhoto, k: number, sortOrder: number): GLImageNode {
-  return {
+function photoNodes(graphId: string, photo: CroppedPhoto | null, k: number, sortOrder: number): GLImageNode[] {
+  if (photo === null) return [];
+  const node: GLImageNode = {
     graphId,
     type: 'image',
     matrix: scaled(k),
@@ -42,10 +46,12 @@ function photoNode(graphId: string, photo: CroppedPhoto, k: number, sortOrder: n
     samplers: { sTexture0: photo.uri },
     uniforms: { ...cropUniforms(photo), opacity: 1 },
   };
+  return [node];
 }
 
-function maskNode(graphId: string, row: MaskRow, props: GoodTimesEffectProps, current: CroppedPhoto, restart: boolean): GLImageNode {
-  return {
+function maskNodes(graphId: string, row: MaskRow, props: GoodTimesEffectProps, current: CroppedPhoto | null, restart: boolean): GLImageNode[] {
+  if (current === null) return [];
+  const node: GLImageNode = {
     graphId,
     type: 'image',
     matrix: scaled(1.1),
@@ -59,6 +65,7 @@ function maskNode(graphId: string, row: MaskRow, props: GoodTimesEffectProps, cu
     samplers: { sTexture0: row.texture, sTexture1: current.uri },
     uniforms: { maskColor: row.maskColorBytes.map((byte) => byte / 255), ...cropUniforms(current) },
   };
+  return [node];
 }
 
 function group(graphId: string, children: GLImageNode[]): GLGroupNode {
@@ -94,9 +101,9 @@ export class SGGoodTimesEffect1 extends SceneBuilder<GoodTimesEffectProps> {
     if (photos === null) return null;
     const { current, next } = photos;
     const top = frame.inWindow
-      ? maskNode('goodTimes_rank_one_masked', EFFECT1_MASK, props, current, frame.restart)
-      : photoNode('goodTimes_rank_one_top', current, 1.1, 1000);
-    return group('GrowingUpEffect1_Group', [top, photoNode('goodTimes_rank_one_background', next, 1.1, 1)]);
+      ? maskNodes('goodTimes_rank_one_masked', EFFECT1_MASK, props, current, frame.restart)
+      : photoNodes('goodTimes_rank_one_top', current, 1.1, 1000);
+    return group('GrowingUpEffect1_Group', [...top, ...photoNodes('goodTimes_rank_one_background', next, 1.1, 1)]);
   }
 }
 
@@ -114,8 +121,8 @@ function bouncingMaskGroup(cell: TimeLeftCell, row: MaskRow, names: BouncingName
   if (photos === null) return null;
   const { current, next } = photos;
   const children = frame.inWindow
-    ? [maskNode(names.mask, row, props, current, frame.restart), photoNode(names.next, next, 0.8 + 0.3 * frame.bounce, 1)]
-    : [photoNode(names.top, current, 1.1, 1000)];
+    ? [...maskNodes(names.mask, row, props, current, frame.restart), ...photoNodes(names.next, next, 0.8 + 0.3 * frame.bounce, 1)]
+    : photoNodes(names.top, current, 1.1, 1000);
   return group(names.group, children);
 }
 
@@ -136,11 +143,12 @@ export class SGGoodTimesEffect3 extends SceneBuilder<GoodTimesEffectProps> {
 }
 
 export class SGGoodTimesEndingEffect extends SceneBuilder<GoodTimesEffectProps> {
-  /** The last photo, zooming from 1.1 to 1.2 over the item. */
+  /** The last photo, zooming from 1.1 to 1.2 over the item; nothing when it cannot be drawn. */
   static getGLFrame(props: GoodTimesEffectProps): GLGroupNode | null {
     const photos = croppedPhotosByIndex(props, props.index);
-    if (photos === null) return null;
-    const { activeImage: _notActive, ...image } = photoNode('background-1-end', photos.current, 1.1 + 0.1 * props.progress, 1);
+    const [photo] = photoNodes('background-1-end', photos?.current ?? null, 1.1 + 0.1 * props.progress, 1);
+    if (photo === undefined) return null;
+    const { activeImage: _notActive, ...image } = photo;
     return group('GrowingUpEndingEffect_Group', [image]);
   }
 }

@@ -13,7 +13,7 @@ import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { cropUniforms, type CroppedPhoto } from '../common/cropUniforms.js';
-import { photosByIndex } from '../common/photosByIndex.js';
+import { photosByIndex, shownPhoto } from '../common/photosByIndex.js';
 import {
   CARDS,
   COLORS,
@@ -80,8 +80,10 @@ function spriteUniforms(strip: SpriteStrip, frame: number, color: readonly numbe
 
 const SHADOW_COLOR: readonly number[] = Object.freeze([0, 0, 0, 0.2]);
 
-function photoImage(graphId: string, matrix: number[], photo: CroppedPhoto, sortOrder: number, opacity: number): GLImageNode {
-  return {
+/** The photo on its card: one node, or none for a photo that cannot be drawn (the card keeps its shadow). */
+function photoImages(graphId: string, matrix: number[], photo: CroppedPhoto | null, sortOrder: number, opacity: number): GLImageNode[] {
+  if (photo === null) return [];
+  const node: GLImageNode = {
     type: 'image',
     graphId,
     program: ShaderManager.getProgram('cropRect'),
@@ -93,6 +95,7 @@ function photoImage(graphId: string, matrix: number[], photo: CroppedPhoto, sort
     samplers: { sTexture0: SceneHelpers.getPhotoURI(photo) as string },
     uniforms: { opacity, ...cropUniforms(photo) },
   };
+  return [node];
 }
 
 function shadowImage(graphId: string, matrix: number[]): GLImageNode {
@@ -109,17 +112,16 @@ function shadowImage(graphId: string, matrix: number[]): GLImageNode {
 }
 
 /** The photo flat on the card; on rank 3 it fades out over the last 10 % to uncover the next one. */
-function plainCroppedPhotos(slot: number, card: Card, progress: number, rank: unknown, photo: CroppedPhoto, nextPhoto: CroppedPhoto | null, growth: number): GLImageNode[] {
+function plainCroppedPhotos(slot: number, card: Card, progress: number, rank: unknown, photo: CroppedPhoto | null, nextPhoto: CroppedPhoto | null, growth: number): GLImageNode[] {
   const size = 426 * (0.85 + growth * 0.1);
   const [x, y] = card.image.position;
   const matrix = getMatrix([x, y, 0], [size, size, 1], card.image.rotation);
   const opacity = progress > 0.9 && rank === 3 ? 1 - (progress - 0.9) / 0.1 : 1;
-  const nodes = [
-    photoImage('Card-' + slot + '-PhotoPrimary', matrix, photo, 1000, opacity),
+  return [
+    ...photoImages('Card-' + slot + '-PhotoPrimary', matrix, photo, 1000, opacity),
     shadowImage('Card-' + slot + '-NormalShadow', getMatrix([x + 20, y - 20, 0], [size, size, 1], card.image.rotation)),
+    ...photoImages('Card-' + slot + '-PhotoSecondary', matrix, nextPhoto, 900, 1),
   ];
-  if (nextPhoto !== null) nodes.push(photoImage('Card-' + slot + '-PhotoSecondary', matrix, nextPhoto, 900, 1));
-  return nodes;
 }
 
 /**
@@ -127,7 +129,7 @@ function plainCroppedPhotos(slot: number, card: Card, progress: number, rank: un
  * the last 30 % the wheel turns 70 degrees, swinging the photo away and
  * bringing in the next one, which sits 70 degrees back on the wheel.
  */
-function wheelCroppedPhotos(slot: number, card: Card, progress: number, photo: CroppedPhoto, nextPhoto: CroppedPhoto | null, growth: number): GLGroupNode {
+function wheelCroppedPhotos(slot: number, card: Card, progress: number, photo: CroppedPhoto | null, nextPhoto: CroppedPhoto | null, growth: number): GLGroupNode {
   const size = 0.85 + growth * 0.1;
   const side = card.typeTwoRotation;
   const turn = progress < 0.7 ? 0 : cubicInOut((progress - 0.7) / 0.3);
@@ -145,14 +147,14 @@ function wheelCroppedPhotos(slot: number, card: Card, progress: number, photo: C
         graphId: 'Card-' + slot + '-wheel',
         matrix: getMatrix([4 * side, 0, 0], [1, 1, 1], 70 * turn * side),
         children: [
-          photoImage('Card-' + slot + '-Type2PhotoPrimaryTEST', photoMatrix, photo, 1000, 1),
+          ...photoImages('Card-' + slot + '-Type2PhotoPrimaryTEST', photoMatrix, photo, 1000, 1),
           shadowImage('Card-' + slot + '-2Shadow', shadowMatrix),
           {
             type: 'group',
             graphId: 'Card-' + slot + '-wheel2',
             matrix: getMatrix([0, 0, 0], [1, 1, 1], -70 * side),
             children: [
-              photoImage('Card-' + slot + '-Type2PhotoSecondary', photoMatrix, incoming, 1000, 1),
+              ...photoImages('Card-' + slot + '-Type2PhotoSecondary', photoMatrix, incoming, 1000, 1),
               shadowImage('Card-' + slot + '-2Shadow2', shadowMatrix),
             ],
           },
@@ -162,13 +164,13 @@ function wheelCroppedPhotos(slot: number, card: Card, progress: number, photo: C
   };
 }
 
-/** One card: its paper, its doodles and its photo nodes. */
+/** One card: its paper, its doodles and its photo nodes; a null photo has none. */
 export function createCard(
   slot: number,
   spriteFrame: number,
   progress: number,
   rank: unknown,
-  photo: CroppedPhoto,
+  photo: CroppedPhoto | null,
   nextPhoto: CroppedPhoto | null,
   growth: number,
 ): GLGroupNode {
@@ -224,6 +226,9 @@ export class SGGrowingUpEffectMaster extends SceneBuilder<GrowingUpDrawProps> {
     const growth = getPhotoScale(index, props.cutdownRanks, progress);
     const { current, next } = photosByIndex(props, index);
     if (current === null) return null;
+    // A photo without pixels to show is left off its card; an absent or blank next photo is as none.
+    const shown = shownPhoto(current);
+    const following = shownPhoto(next);
     const children: GLFrameNode[] = [
       {
         type: 'image',
@@ -235,11 +240,11 @@ export class SGGrowingUpEffectMaster extends SceneBuilder<GrowingUpDrawProps> {
         sortOrder: 0,
         uniforms: { uColor: COLORS.white },
       },
-      createCard(cardIndicies[0] as number, spriteFrame, progress, rank, current, next, growth),
+      createCard(cardIndicies[0] as number, spriteFrame, progress, rank, shown, following, growth),
     ];
     // The incoming card shows the next photo at the starting growth.
     if (cardIndicies.length > 1) {
-      children.push(createCard(cardIndicies[1] as number, spriteFrame, progress, rank, next ?? current, next, STARTING_SCALE));
+      children.push(createCard(cardIndicies[1] as number, spriteFrame, progress, rank, following ?? shown, following, STARTING_SCALE));
     }
     return { type: 'group', graphId: 'GrowingUpRootFill', matrix: SceneHelpers.IDENTITY, children };
   }

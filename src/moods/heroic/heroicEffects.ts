@@ -4,12 +4,12 @@
 // ends on the outro page, which slides in on the ninth item from the end.
 
 import type { DrawProps } from '../../scene/drawProps.js';
-import type { GLFrameNode, GLGroupNode } from '../../scene/glFrame.js';
+import type { GLFrameNode, GLGroupNode, GLImageNode } from '../../scene/glFrame.js';
 import { scale } from '../../scene/matrix.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
-import { photosByIndex } from '../common/photosByIndex.js';
+import { photosByIndex, shownPhoto } from '../common/photosByIndex.js';
 import { getSpecOfIntroPage, getSpecOfOutro, type PagePhoto } from './heroicPages.js';
 import { introSize, outroSize, SHORTEST_WIPE_SLOT, WIPE_DIRECTIONS, WIPE_START, ZOOM_STEP } from './heroicTables.js';
 
@@ -29,9 +29,12 @@ function wipeProgress(progress: number, cuts: unknown, isLast: boolean): number 
   return (progress - WIPE_START) / (1 - WIPE_START);
 }
 
-/** One photo over the next one, both zooming in slowly; it dissolves away to uncover the next. */
+/**
+ * One photo over the next one, both zooming in slowly; it dissolves away to
+ * uncover the next. A photo that cannot be drawn (null) has no node.
+ */
 export function getSinglePhotoSpec(
-  photo: PagePhoto,
+  photo: PagePhoto | null,
   nextPhoto: PagePhoto | null,
   index: number,
   progress: number,
@@ -42,46 +45,48 @@ export function getSinglePhotoSpec(
   const below = nextPhoto ?? photo;
   const top = 1 + ZOOM_STEP + ZOOM_STEP * progress;
   const bottom = 1 + ZOOM_STEP * progress;
-  return {
-    type: 'group',
-    graphId: 'heroicPhoto',
-    matrix: SceneHelpers.SQUARE_FILL,
-    children: [
-      {
-        type: 'image',
-        graphId: 'photo',
-        program: ShaderManager.getProgram('heroicCircles'),
-        blendMode: 'blend',
-        ztestMode: 'always',
-        sortOrder: 2000,
-        matrix: scale(top, top, 0),
-        assetId: photo.id,
-        activeImage: true,
-        samplers: { sTexture0: SceneHelpers.getPhotoURI(photo) as string },
-        // The quad keeps the picture's aspect and is not shifted.
-        uniforms: { progress: wipeProgress(progress, cuts, isLast), xDir, yDir, offset: [0, 0] },
-      },
-      {
-        type: 'image',
-        graphId: 'photo-bottom',
-        program: ShaderManager.getProgram('basicAspectOutImage'),
-        matrix: scale(bottom, bottom, 0),
-        blendMode: 'blend',
-        ztestMode: 'always',
-        sortOrder: 1,
-        activeImage: true,
-        assetId: below.id,
-        samplers: { sTexture0: SceneHelpers.getPhotoURI(below) as string },
-        uniforms: { opacity: 1, offset: [0, 0] },
-      },
-    ],
-  };
+  const children: GLImageNode[] = [];
+  if (photo !== null) {
+    children.push({
+      type: 'image',
+      graphId: 'photo',
+      program: ShaderManager.getProgram('heroicCircles'),
+      blendMode: 'blend',
+      ztestMode: 'always',
+      sortOrder: 2000,
+      matrix: scale(top, top, 0),
+      assetId: photo.id,
+      activeImage: true,
+      samplers: { sTexture0: SceneHelpers.getPhotoURI(photo) as string },
+      // The quad keeps the picture's aspect and is not shifted.
+      uniforms: { progress: wipeProgress(progress, cuts, isLast), xDir, yDir, offset: [0, 0] },
+    });
+  }
+  if (below !== null) {
+    children.push({
+      type: 'image',
+      graphId: 'photo-bottom',
+      program: ShaderManager.getProgram('basicAspectOutImage'),
+      matrix: scale(bottom, bottom, 0),
+      blendMode: 'blend',
+      ztestMode: 'always',
+      sortOrder: 1,
+      activeImage: true,
+      assetId: below.id,
+      samplers: { sTexture0: SceneHelpers.getPhotoURI(below) as string },
+      uniforms: { opacity: 1, offset: [0, 0] },
+    });
+  }
+  return { type: 'group', graphId: 'heroicPhoto', matrix: SceneHelpers.SQUARE_FILL, children };
 }
 
 function masterChildren(props: HeroicDrawProps): GLFrameNode[] | null {
   const { index: n, progress, cutdownsStartTime: cuts } = props;
-  const { current, next } = photosByIndex(props, n);
-  if (current === null) return null;
+  const indexed = photosByIndex(props, n);
+  if (indexed.current === null) return null;
+  // A photo without pixels to show is left out; a blank next photo is as none.
+  const current = shownPhoto(indexed.current);
+  const next = shownPhoto(indexed.next);
   // Pages need the movie's photo list; a legacy item without one is a single photo.
   if (!Array.isArray(props['photos'])) return [getSinglePhotoSpec(current, next, n, progress, undefined, false)];
   const photos = props['photos'] as PagePhoto[];

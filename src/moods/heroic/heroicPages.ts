@@ -1,13 +1,15 @@
 // The Heroic comic pages: a paper sheet with irregular photo panels, shown
 // zoomed in on a point that moves from one panel's centre to the next over
 // each item. Page pixels have their origin at the top-left corner, y down;
-// the nodes turn them into frame units with y up.
+// the nodes turn them into frame units with y up. A photo without pixels to
+// show leaves its panel empty on the paper.
 
 import { quadInOut } from '../../scene/easing.js';
 import type { GLFrameNode, GLGroupNode, GLImageNode } from '../../scene/glFrame.js';
 import { scale, translate } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
+import { hasPixels } from '../common/photosByIndex.js';
 import {
   INTRO_PAGE_SIZE,
   INTRO_PANELS,
@@ -274,6 +276,7 @@ export function getSpecOfIntroPage(photos: readonly PagePhoto[], index: number, 
   const content: GLFrameNode[] = [paperGroup('ComicBook_01c_background_group', 'comicPanel01cBackground', pageWidth, pageHeight, 1, false)];
   for (let k = 0; k < introSize; k++) {
     const photo = photos[(INTRO_ENTRY_OF_PANEL[k] as number) % photos.length] as PagePhoto;
+    if (!hasPixels(photo)) continue;
     const data = getPanelData(INTRO_PANELS[k] as ComicPanel, photo, INTRO_PAGE_SIZE);
     content.push(panelNode(data, photo, { group: 'ComicBook_translation' + k, image: 'panel' + k }, false));
   }
@@ -297,6 +300,7 @@ export function getSpecOfOutro(photos: readonly PagePhoto[], index: number, prog
   const content: GLFrameNode[] = [paperGroup('ComicBook_7_background_group', 'comicPanel7Background', 480, 480, 100000, true)];
   for (let b = 0; b < outroSize; b++) {
     const photo = photos[count - outroSize + (OUTRO_ENTRY_OF_PANEL[b] as number)] as PagePhoto;
+    if (!hasPixels(photo)) continue;
     const data = getPanelData(OUTRO_PANELS[b] as ComicPanel, photo, OUTRO_PAGE_SIZE);
     content.push(panelNode(data, photo, { group: 'Page7_Panel_Group_' + b, image: 'Page7_Panel' + b }, true));
   }

@@ -6,6 +6,9 @@
 //
 // Effects 1 and 2 remember the time left of their previous frame: the first
 // frame of a window tells the host to start the mood texture afresh.
+//
+// A photo without pixels to show has no nodes, and a window needs a photo to
+// play its mood texture over.
 
 import type { DrawProps } from '../../scene/drawProps.js';
 import type { GLGroupNode, GLImageNode, UniformMap } from '../../scene/glFrame.js';
@@ -30,8 +33,9 @@ export interface InLoveEffectProps extends DrawProps {
   index: number;
 }
 
-function photoNode(graphId: string, photo: CroppedPhoto, sortOrder: number, extra: Partial<GLImageNode> = {}): GLImageNode {
-  return {
+function photoNodes(graphId: string, photo: CroppedPhoto | null, sortOrder: number, extra: Partial<GLImageNode> = {}): GLImageNode[] {
+  if (photo === null) return [];
+  const node: GLImageNode = {
     graphId,
     type: 'image',
     program: ShaderManager.getProgram('cropRect'),
@@ -44,6 +48,7 @@ function photoNode(graphId: string, photo: CroppedPhoto, sortOrder: number, extr
     uniforms: { opacity: 1, ...cropUniforms(photo) },
     ...extra,
   };
+  return [node];
 }
 
 /** A mood texture played over the next photo from the first frame of a window. */
@@ -79,8 +84,8 @@ export class SGInLoveEffect1 extends SceneBuilder<InLoveEffectProps> {
     effect1Cell.store(timeLeft);
     if (photos === null) return null;
     const { current, next } = photos;
-    const children = [photoNode('InLoveEffect2-Basic', current, 1)];
-    if (timeLeft <= BUBBLE_WINDOW) {
+    const children = photoNodes('InLoveEffect2-Basic', current, 1);
+    if (timeLeft <= BUBBLE_WINDOW && next !== null) {
       const opacity = 1 - timeLeft / BUBBLE_WINDOW;
       children.push(windowNode('InLove1-BubbleImage', 'inLoveRed', 'moodAsset:inLove_red', next, restart, { opacity, ...cropUniforms(next) }));
     }
@@ -97,9 +102,9 @@ export class SGInLoveEffect2 extends SceneBuilder<InLoveEffectProps> {
     effect2Cell.store(timeLeft);
     if (photos === null) return null;
     const { current, next } = photos;
-    if (!(timeLeft <= MASK_WINDOW)) return group('InLoveEffect2_Group', [photoNode('InLoveEffect2-Basic', current, 1)]);
-    const mask = windowNode('InLoveEffect2-Mask', 'inLoveMask', 'moodAsset:blue_test', next, restart, cropUniforms(next));
-    return group('InLoveEffect2_Group', [mask, photoNode('InLoveEffect2-nextImage', current, 1)]);
+    if (!(timeLeft <= MASK_WINDOW)) return group('InLoveEffect2_Group', photoNodes('InLoveEffect2-Basic', current, 1));
+    const mask = next === null ? [] : [windowNode('InLoveEffect2-Mask', 'inLoveMask', 'moodAsset:blue_test', next, restart, cropUniforms(next))];
+    return group('InLoveEffect2_Group', [...mask, ...photoNodes('InLoveEffect2-nextImage', current, 1)]);
   }
 }
 
@@ -111,10 +116,12 @@ export class SGInLoveEffect3 extends SceneBuilder<InLoveEffectProps> {
     const { current, next } = photos;
     const p = props.progress;
     if (p < FLASH_START) {
-      return group('InLoveEffect3_Group', [photoNode('InLoveRankThreeCurrentPhoto-single', current, 100, { assetId: props.assetId })]);
+      return group('InLoveEffect3_Group', photoNodes('InLoveRankThreeCurrentPhoto-single', current, 100, { assetId: props.assetId }));
     }
     const rise = (p - FLASH_START) / 0.2;
     const flash = p < 0.8 ? rise : (1 - p) / 0.2;
+    const children = photoNodes('InLoveRankThreeCurrentPhoto', current, 100, { assetId: props.assetId });
+    if (next === null) return group('InLoveEffect3_Group', children);
     const nextNode: GLImageNode = {
       graphId: 'InLoveRankThreeNextPhoto',
       type: 'image',
@@ -129,16 +136,16 @@ export class SGInLoveEffect3 extends SceneBuilder<InLoveEffectProps> {
       samplers: { sTexture0: next.uri },
       uniforms: { sourceAlpha: flash, destAlpha: Math.min(1, rise), ...cropUniforms(next) },
     };
-    return group('InLoveEffect3_Group', [photoNode('InLoveRankThreeCurrentPhoto', current, 100, { assetId: props.assetId }), nextNode]);
+    return group('InLoveEffect3_Group', [...children, nextNode]);
   }
 }
 
 export class SGInLoveEnding extends SceneBuilder<InLoveEffectProps> {
-  /** The last photo, zooming by a tenth over the item. */
+  /** The last photo, zooming by a tenth over the item; nothing when it cannot be drawn. */
   static getGLFrame(props: InLoveEffectProps): GLGroupNode | null {
     const photos = croppedPhotosByIndex(props, props.index);
-    if (photos === null) return null;
+    if (photos === null || photos.current === null) return null;
     const zoom = 1 + 0.1 * props.progress;
-    return group('InLoveEnding_Group', [photoNode('InLoveEnding_Photo', photos.current, 1, { matrix: scale(zoom, zoom, 1), assetId: props.assetId })]);
+    return group('InLoveEnding_Group', photoNodes('InLoveEnding_Photo', photos.current, 1, { matrix: scale(zoom, zoom, 1), assetId: props.assetId }));
   }
 }

@@ -11,6 +11,7 @@ import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { TweenHelpers } from '../../scene/tweenHelpers.js';
 import { makePathFunction } from '../common/pathCurves.js';
+import { shownPhoto } from '../common/photosByIndex.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { InspiredSlide, type InspiredSlideProps } from './inspiredSlide.js';
 import {
@@ -60,7 +61,8 @@ export interface ParallaxPushProps extends InspiredSlideProps {
 }
 
 export class ParallaxPush extends SceneBuilder<ParallaxPushProps> {
-  static getGLFrame(props: ParallaxPushProps): GLFrameNode {
+  /** The push moves the slide drawn inside it; without that slide there is nothing to push. */
+  static getGLFrame(props: ParallaxPushProps): GLFrameNode | null {
     const name = (props.graphId ?? 'parallaxPush') + '/parallaxPush';
     const { progress, duration } = props;
     const differentShape = props.transitionDiffShape === true;
@@ -93,11 +95,13 @@ export class ParallaxPush extends SceneBuilder<ParallaxPushProps> {
       }
     }
     const boxing = (BOXING_EFFECTS.has(props.boxingEffect) ? props.boxingEffect : InspiredSlide) as EffectComponent;
+    const slide = boxing.getGLFrame({ ...props, graphId: name, zoomStart, zoomEnd, progress });
+    if (slide === null) return null;
     return {
       graphId: name,
       type: 'group',
       matrix: ScaleTranslateMatrix.createScaleTranslate(1, 1, offsetX, offsetY),
-      children: [boxing.getGLFrame({ ...props, graphId: name, zoomStart, zoomEnd, progress })],
+      children: [slide],
     };
   }
 }
@@ -114,7 +118,7 @@ export interface ConstellationProps extends DrawProps {
 }
 
 function constellationPhoto(photo: any, slot: ConstellationSlot, first: boolean): GLImageNode | null {
-  const uri = SceneHelpers.getPhotoURI(photo);
+  const uri = SceneHelpers.getPhotoURI(shownPhoto(photo));
   if (typeof uri !== 'string') return null;
   const s = 480 * slot.scale;
   return {

@@ -3,7 +3,7 @@
 // the square along its shorter side. The Inspired, Epic, Nostalgic and Mellow
 // moods draw their plain slides with it.
 
-import type { DrawProps } from '../../scene/drawProps.js';
+import { placesItemPhoto, type DrawProps } from '../../scene/drawProps.js';
 import type { GLFrameNode, GLImageNode } from '../../scene/glFrame.js';
 import { ScaleTranslateMatrix } from '../../scene/matrix.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
@@ -37,7 +37,9 @@ export interface InspiredSlideProps extends DrawProps {
 const WHOLE_PHOTO: CropRect = Object.freeze({ x: 0, y: 0, w: 1, h: 1 });
 
 export class InspiredSlide extends SceneBuilder<InspiredSlideProps> {
-  static getGLFrame(props: InspiredSlideProps): GLFrameNode {
+  /** The slide is the photo alone: none for an item whose photo cannot be placed. */
+  static getGLFrame(props: InspiredSlideProps): GLFrameNode | null {
+    if (!placesItemPhoto(props)) return null;
     const override = props.continuityCheatOverride;
     const progress = override !== undefined && override !== null ? 1 : props.progress;
     const name = (props.graphId ?? 'InspiredSlide') + '/InspiredSlide';

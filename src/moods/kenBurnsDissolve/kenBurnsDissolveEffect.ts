@@ -9,7 +9,7 @@ import type { GLGroupNode, GLImageNode } from '../../scene/glFrame.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
-import { photosByIndex, type PlainPhoto } from '../common/photosByIndex.js';
+import { hasPixels, photosByIndex, type PlainPhoto } from '../common/photosByIndex.js';
 
 const { SQUARE_FILL } = SceneHelpers;
 
@@ -46,22 +46,21 @@ function photoImage(graphId: string, photo: PlainPhoto, zoom: number, fields: Pi
 }
 
 export class SGKenBurnsDissolveEffect extends SceneBuilder<KenBurnsDissolveProps> {
-  /** Null when the item has no drawable photo at its position. */
+  /**
+   * Null when the item has no photo at its position; a photo without pixels
+   * to show is left out, and the next one waits beneath it as ever.
+   */
   static getGLFrame(props: KenBurnsDissolveProps): GLGroupNode | null {
     const p = props.progress;
     const z = p * (1.05 - 1);
     const { current, next } = photosByIndex(props, props.index);
     if (!isDrawable(current)) return null;
-    const following = isDrawable(next) ? next : current;
+    const shown = hasPixels(current) ? current : null;
+    const following = isDrawable(next) && hasPixels(next) ? next : shown;
     const opacity = p < FADE_START ? 1 : 1 - (p - FADE_START) / (1 - FADE_START);
-    return {
-      type: 'group',
-      graphId: 'KenBurnsDissolve_Group',
-      matrix: SQUARE_FILL,
-      children: [
-        photoImage('KenBurnsDissolve_CurrImage', current, START_ZOOM + z, { sortOrder: 100, activeImage: true }, opacity),
-        photoImage('KenBurnsDissolve_NextImage', following, 1 + z, { sortOrder: 1, activeImage: p > FADE_START }, 1),
-      ],
-    };
+    const children: GLImageNode[] = [];
+    if (shown !== null) children.push(photoImage('KenBurnsDissolve_CurrImage', shown, START_ZOOM + z, { sortOrder: 100, activeImage: true }, opacity));
+    if (following !== null) children.push(photoImage('KenBurnsDissolve_NextImage', following, 1 + z, { sortOrder: 1, activeImage: p > FADE_START }, 1));
+    return { type: 'group', graphId: 'KenBurnsDissolve_Group', matrix: SQUARE_FILL, children };
   }
 }

@@ -2,7 +2,7 @@
 // are pin-light blended over it. Every node draws the unit quad inside a
 // SQUARE_FILL group.
 
-import type { DrawProps } from '../../scene/drawProps.js';
+import { placesItemPhoto, type DrawProps } from '../../scene/drawProps.js';
 import type { GLFrameNode, GLImageNode, SamplerMap, UniformMap } from '../../scene/glFrame.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
@@ -66,8 +66,13 @@ function plainLayer(graphId: string, texture: string, opacity: number): GLImageN
   return layerImage(graphId, { program: ShaderManager.getProgram('basicImage'), samplers: { sTexture0: texture }, uniforms: { opacity } });
 }
 
+// The edge leaks are drawn into the photo itself: an item whose photo cannot
+// be placed has no item or second-transition slide, and its first transition
+// keeps only the layers drawn over the photo.
+
 export class MellowItem extends SceneBuilder<DrawProps> {
-  static getGLFrame(props: DrawProps): GLFrameNode {
+  static getGLFrame(props: DrawProps): GLFrameNode | null {
+    if (!placesItemPhoto(props)) return null;
     const edges = flicker(props.progress);
     return group('MellowItem', [
       photoNode('MellowItemChildren', props, { sTexture1: 'moodAsset:mellow_item_left', sTexture2: 'moodAsset:mellow_item_right' }, [edges, edges]),
@@ -76,7 +81,8 @@ export class MellowItem extends SceneBuilder<DrawProps> {
 }
 
 export class MellowTransitionT2 extends SceneBuilder<DrawProps> {
-  static getGLFrame(props: DrawProps): GLFrameNode {
+  static getGLFrame(props: DrawProps): GLFrameNode | null {
+    if (!placesItemPhoto(props)) return null;
     // Not clamped: the hand-set curve dips slightly below 0 once.
     const leak = t2Opacity(48 * props.progress) / 100;
     return group('MellowTransitionT2', [photoNode('MellowTransitionT2Children', props, { sTexture1: 'moodAsset:mellow_t2_image1' }, [leak])]);
@@ -92,6 +98,11 @@ export class MellowTransitionT1 extends SceneBuilder<DrawProps> {
   private static allLayers(props: DrawProps, f: number): GLImageNode[] {
     const { layer_1, layer_2, layer_3, layer_4 } = MELLOW_T1_LAYERS;
     const edges = flicker(props.progress);
+    const over = [
+      plainLayer('MellowTransitionT1Children/layer3', layer_3.url, ramp(layer_3, f)),
+      plainLayer('MellowTransitionT1Children/layer4', layer_4.url, ramp(layer_4, f)),
+    ];
+    if (!placesItemPhoto(props)) return over;
     return [
       photoNode(
         'MellowTransitionT1Children/layer012',
@@ -104,8 +115,7 @@ export class MellowTransitionT1 extends SceneBuilder<DrawProps> {
         },
         [ramp(layer_1, f), ramp(layer_2, f), edges, edges],
       ),
-      plainLayer('MellowTransitionT1Children/layer3', layer_3.url, ramp(layer_3, f)),
-      plainLayer('MellowTransitionT1Children/layer4', layer_4.url, ramp(layer_4, f)),
+      ...over,
     ];
   }
 

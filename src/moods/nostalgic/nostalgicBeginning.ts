@@ -8,6 +8,7 @@ import { translate } from '../../scene/matrix.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { TweenHelpers } from '../../scene/tweenHelpers.js';
 import { makePathFunction } from '../common/pathCurves.js';
+import { hasPixels } from '../common/photosByIndex.js';
 import { getCardMatrix, getDateTexts, getPhotoSamplers, isInSlot, NostalgicCard, type NostalgicDrawProps } from './nostalgicCard.js';
 import { BEGINNING_DOLLY, BEGINNING_TABLE } from './nostalgicTables.js';
 
@@ -51,6 +52,8 @@ export class NostalgicBeginning extends SceneBuilder<NostalgicDrawProps> {
     const h = designFrame(props);
     const cards = TABLE.map((card, t) => {
       const photo = photos[t] as Photo;
+      // A photo without pixels leaves its place on the table empty.
+      if (!hasPixels(photo)) return null;
       const matrix =
         'position' in card
           ? getCardMatrix(card.position, card.scale, card.rotation + 0.8)

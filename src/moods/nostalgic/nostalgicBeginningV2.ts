@@ -12,6 +12,7 @@ import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import type { InspiredSlideProps } from '../inspired/inspiredSlide.js';
 import { makePathFunction } from '../common/pathCurves.js';
+import { shownPhoto } from '../common/photosByIndex.js';
 import { getPhotoSamplers, NostalgicPlainSlide, type NostalgicDrawProps } from './nostalgicCard.js';
 import { blankCard, dealCards, dealtCards, tableBackground, tableGroup } from './nostalgicDealtCards.js';
 import {
@@ -73,9 +74,9 @@ export class NostalgicBeginningV2 extends SceneBuilder<NostalgicDrawProps> {
     const y = c + (p - c) / 2;
     // No clamp: past its last frame the push path holds its end.
     const x = d <= c ? tableSlide(h) : push(((d - c) / (y - c)) * (L - c));
-    const pushPhoto = photos[3];
+    const pushPhoto = shownPhoto(photos[3]);
     const pushSlide =
-      pushPhoto === undefined
+      pushPhoto === null
         ? null
         : {
             graphId: props.graphId + 'PushSlideCameraAdjust',

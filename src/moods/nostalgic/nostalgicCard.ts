@@ -219,9 +219,10 @@ export function isInSlot(cutdownsStartTime: readonly number[] | undefined, slot:
 
 /** The Inspired slide over the 960 square, shifted so that the square is centred on the origin. */
 export class NostalgicPlainSlide extends SceneBuilder<InspiredSlideProps> {
-  static getGLFrame(callerProps: InspiredSlideProps): GLFrameNode {
+  static getGLFrame(callerProps: InspiredSlideProps): GLFrameNode | null {
     const props = { graphId: 'NostalgicPlainSlide', ...callerProps };
-    return { graphId: props.graphId + 'Group', type: 'group', matrix: translate(-480, -480, 0), children: [InspiredSlide.getGLFrame(props)] };
+    const slide = InspiredSlide.getGLFrame(props);
+    return slide === null ? null : { graphId: props.graphId + 'Group', type: 'group', matrix: translate(-480, -480, 0), children: [slide] };
   }
 }
 

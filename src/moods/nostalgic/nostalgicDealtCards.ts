@@ -7,6 +7,7 @@ import { ScaleTranslateMatrix } from '../../scene/matrix.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { createLayerMatrix } from '../common/layerMatrix.js';
 import { makePathFunction } from '../common/pathCurves.js';
+import { shownPhoto } from '../common/photosByIndex.js';
 import { isInSlot, motionBlurredCard, NostalgicCard, type CardPaths } from './nostalgicCard.js';
 import type { BlurredCardRow } from './nostalgicTables.js';
 
@@ -32,12 +33,12 @@ interface DealProps {
   absoluteTime: number;
 }
 
-/** The cards dealt by design frame `frame`, card t showing photo t and active during cut slot t. */
+/** The cards dealt by design frame `frame`, card t showing photo t and active during cut slot t; a photo without pixels deals no card. */
 export function dealCards(cards: readonly DealtCard[], frame: number, props: DealProps): GLFrameNode[] {
   const dealt: GLFrameNode[] = [];
   cards.forEach((card, t) => {
-    const photo = props.photos[t];
-    if (frame < card.START || photo === undefined) return;
+    const photo = shownPhoto(props.photos[t]);
+    if (frame < card.START || photo === null) return;
     dealt.push(motionBlurredCard(card, frame, photo, isInSlot(props.cutdownsStartTime, t, props.absoluteTime), props.graphId + card.NAME));
   });
   return dealt;

@@ -2,6 +2,7 @@
 // picture, settles at the centre turned by the card tilt, and keeps receding
 // from the viewer at 22.5 units per second.
 
+import { placesItemPhoto } from '../../scene/drawProps.js';
 import type { GLFrameNode } from '../../scene/glFrame.js';
 import { translate } from '../../scene/matrix.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
@@ -39,7 +40,9 @@ function isActive(cuts: readonly number[] | undefined, time: number): boolean {
   return false;
 }
 
-function flyIn(callerProps: NostalgicFlyInProps, defaultId: string, defaultPaths: FlyInPaths): GLFrameNode {
+/** The item's own photo card; none when that photo cannot be placed. */
+function flyIn(callerProps: NostalgicFlyInProps, defaultId: string, defaultPaths: FlyInPaths): GLFrameNode | null {
+  if (!placesItemPhoto(callerProps)) return null;
   const props = { graphId: defaultId, ...callerProps };
   const paths = props.movement === undefined ? defaultPaths : flyInPaths(props.movement);
   const { Z, SCALE, SORT_ORDER } = paths.movement;
@@ -65,25 +68,25 @@ function flyIn(callerProps: NostalgicFlyInProps, defaultId: string, defaultPaths
 }
 
 export class NostalgicT1 extends SceneBuilder<NostalgicFlyInProps> {
-  static getGLFrame(props: NostalgicFlyInProps): GLFrameNode {
+  static getGLFrame(props: NostalgicFlyInProps): GLFrameNode | null {
     return flyIn(props, 'NostalgicT1', DEFAULT_PATHS[0] as FlyInPaths);
   }
 }
 
 export class NostalgicT2 extends SceneBuilder<NostalgicFlyInProps> {
-  static getGLFrame(props: NostalgicFlyInProps): GLFrameNode {
+  static getGLFrame(props: NostalgicFlyInProps): GLFrameNode | null {
     return flyIn(props, 'NostalgicT2', DEFAULT_PATHS[1] as FlyInPaths);
   }
 }
 
 export class NostalgicT3 extends SceneBuilder<NostalgicFlyInProps> {
-  static getGLFrame(props: NostalgicFlyInProps): GLFrameNode {
+  static getGLFrame(props: NostalgicFlyInProps): GLFrameNode | null {
     return flyIn(props, 'NostalgicT3', DEFAULT_PATHS[2] as FlyInPaths);
   }
 }
 
 export class NostalgicT4 extends SceneBuilder<NostalgicFlyInProps> {
-  static getGLFrame(props: NostalgicFlyInProps): GLFrameNode {
+  static getGLFrame(props: NostalgicFlyInProps): GLFrameNode | null {
     return flyIn(props, 'NostalgicT4', DEFAULT_PATHS[3] as FlyInPaths);
   }
 }

@@ -5,13 +5,15 @@
 //
 // The drawings are sprite sheets of 256-pixel cells, eight to a row, one
 // animation frame per cell, painted white through the cell's red channel.
+// A photo that cannot be drawn is left out; its drawings stay.
 
-import type { DrawProps } from '../../scene/drawProps.js';
+import { placesItemPhoto, type DrawProps } from '../../scene/drawProps.js';
 import type { GLFrameNode, GLImageNode, UniformMap } from '../../scene/glFrame.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { createLayerMatrix } from '../common/layerMatrix.js';
+import { shownPhoto } from '../common/photosByIndex.js';
 import { BEGINNING_LAYOUTS, FLY_OUT_PATHS, valueAt, type CompiledLayout } from './playfulPaths.js';
 import { ITEM_SHEETS, type BeginningLayout, type OverlayEntry } from './playfulTables.js';
 
@@ -121,7 +123,9 @@ export class PlayfulItem extends SceneBuilder<PlayfulDrawProps> {
             uniforms: sheetUniforms(SceneHelpers.getFrameNum(props.absoluteTime, props.curItemStartTime, ITEM_LAST_CELL)),
           }
         : null;
-    return { graphId: 'PlayfulItem', type: 'group', matrix: SQUARE_FILL, children: drawing === null ? [photo] : [photo, drawing] };
+    const children = placesItemPhoto(props) ? [photo] : [];
+    if (drawing !== null) children.push(drawing);
+    return { graphId: 'PlayfulItem', type: 'group', matrix: SQUARE_FILL, children };
   }
 }
 
@@ -137,8 +141,8 @@ function beginningFrame(props: PlayfulDrawProps, layout: CompiledLayout, photos:
   const children: GLImageNode[] = [];
   // A movie with fewer photos than the layout has layers leaves the extra layers out.
   layout.layers.forEach((layer, k) => {
-    const photo = photos[k];
-    if (photo === undefined || photo === null) return;
+    const photo = shownPhoto(photos[k]);
+    if (photo === null) return;
     layer.data.forEach((span, j) => {
       if (!isActive(span, n)) return;
       const scale = valueAt(span.scale, n) / 100;
@@ -214,6 +218,6 @@ export class PlayfulFlyOutTransition extends SceneBuilder<PlayfulDrawProps> {
         matrix: createLayerMatrix(FLY_OUT_DRAWING_LAYER),
         sortOrder: FLY_OUT_DRAWING_SORT_ORDER,
       }));
-    return { graphId: id, type: 'group', matrix: IDENTITY, children: [photo, ...drawings] };
+    return { graphId: id, type: 'group', matrix: IDENTITY, children: placesItemPhoto(props) ? [photo, ...drawings] : drawings };
   }
 }
