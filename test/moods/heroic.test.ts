@@ -52,6 +52,8 @@ test('the intro page puts the first seven photos into its panels in the page ord
   assert.deepEqual([page.sortOrder, page.matrix[0], page.matrix[5], page.matrix[12], page.matrix[13]], [10000, 1700, 1050, 480, 480]);
   const panel = nodeById(page, 'panel3');
   assert.deepEqual([panel.program.fragmentProgram, panel.activeImage, panel.sortOrder, panel.assetId], ['comicbookPanel.fs', false, undefined, undefined]);
+  // Panel 3 is 383 × 311 page pixels, half of that in size: the side borders are 2/191.5 wide, the top and bottom ones 2/155.5.
+  assertAllClose(panel.uniforms.border_width, [2 / 191.5, 2 / 155.5], 'border width');
   assert.equal(nodeById(page, 'comicPanel01cBackground').samplers.sTexture0, 'moodAsset:paper');
   // A movie of four photos is the intro page to its end.
   assert.ok(nodeById(four.at(-1), 'ComicBook_Page01c'));
@@ -105,7 +107,10 @@ test('a single photo dissolves over the last quarter of its item, over the next 
 });
 
 test('the last photo never dissolves and shows itself below', () => {
-  const frame = TWELVE[frameOf(11, 0.95)];
+  // The ending runs from 22 s for 4.3 s (frames 440 to 526); frame 520 lies at
+  // progress 80/86, inside the last quarter where any other photo dissolves.
+  assert.equal(TWELVE.length, 526);
+  const frame = TWELVE[520];
   assert.equal(nodeById(frame, 'photo').uniforms.progress, 0);
   assert.equal(nodeById(frame, 'photo-bottom').samplers.sTexture0, 'asset://p11');
   assert.equal(nodeById(frame, 'photo-bottom').assetId, 'p11');
