@@ -5,6 +5,7 @@ import type { FrameProps } from '../../src/narrative/frameProps.js';
 import { toRecord } from '../../src/host/records.js';
 import { VisualMoodRegistry } from '../../src/moods/registry.js';
 import { SGBirthdayVisualMood } from '../../src/moods/birthday/birthdayMood.js';
+import { getConfettiSpec } from '../../src/moods/birthday/birthdayEffects.js';
 import { getTitleAnimationDataAtTime } from '../../src/moods/birthday/birthdayTitle.js';
 import { startTestEngine, type TestEngine } from '../support/testEngine.js';
 import { photo, video } from '../support/requests.js';
@@ -217,6 +218,24 @@ test('confetti: placed, scaled and turned by the step of the time left, over eve
   assertAllClose(nodeById(slide(frames[180]), 'rank3ConfettiBottom').matrix, piece(100, -2036, 4.318, 33.2));
 });
 
+test('confetti steps count the break points strictly below the time left', () => {
+  // [key, t, top x of the step's row]: key 2 breaks at 0.125, 0.375, 0.625; key 3 at 1/3.
+  const cases: [2 | 3, number, number][] = [
+    [2, 0.125, 1417],
+    [2, 0.126, 757],
+    [2, 0.375, 757],
+    [2, 0.376, -399],
+    [2, 0.625, -399],
+    [2, 0.626, 1049],
+    [3, 1 / 3, 89],
+    [3, 0.334, 1245],
+  ];
+  for (const [key, t, x] of cases) {
+    const [top] = getConfettiSpec(key, t, 'photo');
+    assertClose(translationOf(top?.matrix as number[])[0], x / 426 - 1, 'key ' + key + ' at ' + t);
+  }
+});
+
 test('Effect 2 ends with the next photo filling the view and the flash gone', () => {
   const group = slide(movie()[120]);
   assert.deepEqual(childIds(group), ['BirthdayEffect2-CurrPhoto', 'BirthdayEffect2-NextPhoto', 'background2', 'rank2ConfettiTop', 'rank2ConfettiBottom']);
@@ -227,8 +246,40 @@ test('Effect 2 ends with the next photo filling the view and the flash gone', ()
   assert.deepEqual(next.samplers.sTexture0, 'asset://c');
 });
 
+test('Effect 2 flashes from 0.9, brightest at 0.95, and slides to the next photo over the last 5 %', () => {
+  const frames = movie();
+  // [frame, flash, offset]: item 1 runs over frames 60 to 120, progress (frame − 60)/60.
+  const cases: [number, number, number][] = [
+    [114, 0, 0],
+    [115, 1 / 3, 0],
+    [116, 2 / 3, 0],
+    [117, 1, 0],
+    [118, 2 / 3, -2 / 3],
+    [119, 1 / 3, -4 / 3],
+  ];
+  for (const [frame, flash, offset] of cases) {
+    const [current, next] = slide(frames[frame]).children;
+    assertClose(current.uniforms.screenAmount, flash, 'flash of the current photo at ' + frame);
+    assertClose(next.uniforms.screenAmount, flash, 'flash of the next photo at ' + frame);
+    assertClose(translationOf(current.matrix)[1], offset, 'offset at ' + frame);
+    assertClose(translationOf(next.matrix)[1], 2 + offset, 'next photo at ' + frame);
+  }
+});
+
 test('Effect 3 fades into the next photo from 0.9; on the last photo there is none to fade to', () => {
   const frames = movie();
+  // [frame, flash, opacity of the next photo]: item 2 runs over frames 120 to 180, progress (frame − 120)/60.
+  const fade: [number, number, number][] = [
+    [175, 1 / 3, 1 / 6],
+    [176, 2 / 3, 1 / 3],
+    [177, 1, 1 / 2],
+    [178, 2 / 3, 2 / 3],
+  ];
+  for (const [frame, flash, opacity] of fade) {
+    const group = slide(frames[frame]);
+    assertClose(nodeById(group, 'BirthdayEffect3-CurrPhoto').uniforms.screenAmount, flash, 'flash at ' + frame);
+    assertClose(nodeById(group, 'BirthdayEffect3-NextPhoto').uniforms.opacity, opacity, 'opacity at ' + frame);
+  }
   const end = slide(frames[180]);
   assert.deepEqual(childIds(end), ['BirthdayEffect3-CurrPhoto', 'background3', 'BirthdayEffect3-NextPhoto', 'rank3ConfettiTop', 'rank3ConfettiBottom']);
   const next = end.children[2];
