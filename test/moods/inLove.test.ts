@@ -152,6 +152,10 @@ test('Effect 2: the mask window holds 40/30 s before the cut, the current photo 
   ]);
   assert.deepEqual([current.graphId, current.samplers.sTexture0, current.sortOrder], ['InLoveEffect2-nextImage', 'asset://b', 1]);
   assert.equal(slide(frames[100]).children[0].restart, false);
+  // A first cut at 4/3 s leaves exactly 40/30 s on frame 0: the window is open.
+  engine = startTestEngine();
+  const edge = partyRequest('InLove', { ...EFFECTS, first: 'SGInLoveEffect2' }, { musicData: rankedCuts(8, [[4 / 3, 1], [4, 2], [6, 3]]) });
+  assert.deepEqual(childIds(slide(requestFrames(engine, edge)[0])), ['InLoveEffect2-Mask', 'InLoveEffect2-nextImage']);
 });
 
 test('Effect 3: the current photo alone before 60 %, then the screen flash into the next one', () => {
