@@ -306,6 +306,27 @@ test('the previous time left carries over to the next request, and every engine 
   assert.equal(slide(requestFrames(engine, early)[0]).children[0].restart, false);
 });
 
+test('each effect keeps its own previous time left', () => {
+  const effects = [EFFECTS.first, EFFECTS.second, EFFECTS.third];
+  for (const before of effects) {
+    for (const after of effects) {
+      engine = startTestEngine();
+      // The first second of a movie whose first item plays `before` leaves 31/30 s in that class only.
+      const interrupted = partyRequest('GoodTimes', { ...EFFECTS, first: before });
+      const early = partyRequest('GoodTimes', { ...EFFECTS, first: after }, {
+        animationDescriptorID: 'early',
+        photos: ['a', 'b', 'c'].map((id) => photo(id)),
+        musicData: rankedCuts(3, [
+          [0.5, 1],
+          [1.5, 2],
+        ]),
+      });
+      const mask = slide(framesAfterInterrupted(engine, interrupted, early)[0]).children[0];
+      assert.equal(mask.restart, before === after, before + ' then ' + after);
+    }
+  }
+});
+
 test('an effect name the mood does not map gives a frame without slide', () => {
   for (const name of ['SGInLoveEffect1', 'toString', '__proto__']) {
     engine = startTestEngine();
