@@ -147,6 +147,28 @@ test('a card photo grows with the run of items on its card; the incoming card st
   assert.deepEqual([primary.sortOrder, primary.activeImage, nodeById(FRAMES[frameOf(1, 0.5)], 'Card-0-PhotoSecondary').sortOrder], [1000, true, 900]);
 });
 
+test('the paper stands at 404.7 on its card pose; a doodle quad is 426 times its shape, wider than high for the squiggles', () => {
+  const frame = FRAMES[frameOf(1, 0.5)];
+  // graphId, x, y, half size, clockwise angle
+  const poses: [string, [number, number, number, number]][] = [
+    ['CardBackground-0', [426, -426, 404.7, -5]],
+    ['CardBackground-1', [1421.3, 615.4, 404.7, 25]],
+    ['Card-0-ShapeGroup-2', [17.4, -497, 1, -62]],
+  ];
+  for (const [graphId, expected] of poses) assertPose(nodeById(frame, graphId).matrix, expected, graphId);
+  // graphId, x and y scale: a line is 0.4 by 0.4, a big or small squiggle 0.4 by 0.2.
+  const quads: [string, number, number][] = [
+    ['Card-0-Shape-0', 170.4, 170.4],
+    ['Card-0-Shape-2', 170.4, 85.2],
+    ['Card-0-Shape-3', 170.4, 85.2],
+  ];
+  for (const [graphId, x, y] of quads) {
+    const [sx, sy] = scaleOf(nodeById(frame, graphId).matrix);
+    assertClose(sx, x, graphId + ' x', 1e-9);
+    assertClose(sy, y, graphId + ' y', 1e-9);
+  }
+});
+
 test('rank 3 fades the photo over the last tenth; rank 2 swings it away on the wheel', () => {
   const opacity = (progress: number) => nodeById(FRAMES[frameOf(2, progress)], 'Card-1-PhotoPrimary').uniforms.opacity;
   assertClose(opacity(0.9), 1, 'at 90 %');
