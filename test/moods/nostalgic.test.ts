@@ -1,16 +1,22 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+import { List } from 'immutable';
+import { toRecord } from '../../src/host/records.js';
+import type { FrameProps } from '../../src/narrative/frameProps.js';
 import { beginningV2Clocks, NostalgicBeginningV2 } from '../../src/moods/nostalgic/nostalgicBeginningV2.js';
 import { cyclePhotos } from '../../src/moods/nostalgic/nostalgicBeginning.js';
-import { getBlurSampleCount, getCardMatrix, NostalgicCard, NostalgicPlainSlide } from '../../src/moods/nostalgic/nostalgicCard.js';
+import { getBlurSampleCount, getCardMatrix, NostalgicCard, NostalgicPlainSlide, NostalgicSlide } from '../../src/moods/nostalgic/nostalgicCard.js';
+import { SGNostalgicVisualMood } from '../../src/moods/nostalgic/nostalgicMood.js';
 import { NostalgicShortBeginning } from '../../src/moods/nostalgic/nostalgicShortBeginning.js';
 import { NostalgicT1 } from '../../src/moods/nostalgic/nostalgicTransitions.js';
 import { translate } from '../../src/scene/matrix.js';
-import { legacyRequest, mixedPhotos, rankedRequest } from '../support/requests.js';
-import { translationOf } from '../support/matrixParts.js';
+import { legacyRequest, mixedPhotos, rankedAnimation, rankedRequest } from '../support/requests.js';
+import { startTestEngine } from '../support/testEngine.js';
+import { angleOf, translationOf } from '../support/matrixParts.js';
 import { withTimeZone } from '../l10n/l10nHost.js';
 import { assertAllClose, assertClose, startBuilders } from '../scene/support.js';
-import { childIds, frameAt, moodMovie, nodeById, type FrameNode } from './moodKit.js';
+import { allNodes, childIds, frameAt, moodMovie, nodeById, type FrameNode } from './moodKit.js';
+import { requestFrames } from './moodFrames.js';
 
 const MOOD_CAMERA_POSITION = [0, 0, 1333.3];
 
@@ -64,6 +70,73 @@ describe('Nostalgic frames through the request path', () => {
     );
   });
 
+  test('the eight-card beginning spreads its design over the first three slots, then rests', () => {
+    // Over four slots of 2 s the design's 193 frames run over the first three (6 s).
+    const movie = moodMovie(rankedRequest('Nostalgic', { beginning: { name: 'BEGINNING', slots: 4 } }));
+    // frame, table z, then x, y and counter-clockwise angle of pic2 and of pic3
+    const rows: [number, number, number[], number[]][] = [
+      // 3 s: design frame 96.5, the middle of the dolly; pic2 has landed, pic3 waits at its start.
+      [90, (-246.1580513652 - 420.5610169725) / 2, [110, 0, 9], [-1278.67, -994.47, -35]],
+      [180, -420.5610169725, [110, 0, 9], [-154, 0, -5]],
+      [210, -420.5610169725, [110, 0, 9], [-154, 0, -5]],
+    ];
+    for (const [frame, z, pic2, pic3] of rows) {
+      const table = nodeById(frameAt(movie, frame), 'slide0');
+      assertAllClose(translationOf(table['matrix']), [0, 0, z], 'table at ' + frame);
+      for (const [name, [x, y, angle]] of [['pic2', pic2], ['pic3', pic3]] as const) {
+        const matrix = nodeById(table, 'slide0' + name + 'Group')['matrix'];
+        assertAllClose([...translationOf(matrix), angleOf(matrix)], [x as number, y as number, 0, angle as number], name + ' at ' + frame, 1e-9);
+      }
+    }
+  });
+
+  test('two overlapping items draw slide0 and slide1 under the mood camera, though the first brings its own', () => {
+    // The fly-in stretches the short beginning (0 to 4 s) over the first half of its own slot (4 to 6 s).
+    const animationData = rankedAnimation({ beginning: { name: 'SHORT_BEGINNING', slots: 2 } });
+    const flyIn = [{ name: 'TRANSITION_2_a', durationInCutDown: 1, attributes: { alignPreviousEffectToCurrentHalf: true } }];
+    Object.assign(animationData, { primaryTransitions: flyIn, secondaryTransitions: flyIn, tertiaryTransitions: flyIn });
+    const movie = moodMovie(rankedRequest('Nostalgic', {}, { photos: mixedPhotos(4), animationData }));
+    assert.deepEqual(movie.errors, []);
+    // frame, slides in the vignette, the camera's position
+    const rows: [number, string[], number[]][] = [
+      [119, ['slide0Group'], [718.92, 480]],
+      [120, ['slide0Group', 'slide1Group'], MOOD_CAMERA_POSITION],
+      [140, ['slide0Group', 'slide1Group'], MOOD_CAMERA_POSITION],
+      [150, ['slide0Group'], MOOD_CAMERA_POSITION],
+    ];
+    for (const [frame, slides, camera] of rows) {
+      const root = frameAt(movie, frame);
+      assert.deepEqual(childIds(root['children'][2]), slides, 'frame ' + frame);
+      assert.deepEqual(root['children'][0].position.slice(0, camera.length), camera, 'camera at ' + frame);
+    }
+    const both = frameAt(movie, 140);
+    assert.deepEqual(childIds(nodeById(both, 'slide0Group')).slice(0, 2), ['slide0BG', 'slide0WhiteCornerGroup']);
+    assert.deepEqual(childIds(nodeById(both, 'slide1Group')), ['slide1InnerCardGroup']);
+    assert.deepEqual(childIds(nodeById(frameAt(movie, 150), 'slide0Group')), ['slide0InnerCardGroup']);
+  });
+
+  test('an item whose effect name has no class leaves the vignette empty under the mood camera', () => {
+    const movie = moodMovie(rankedRequest('Nostalgic', { transitions: ['TRANSITION_2_a', 'TRANSITION_2_b'], ending: 'NO_SUCH_EFFECT' }));
+    assert.deepEqual(movie.errors, []);
+    const last = movie.frames.at(-1) as FrameNode;
+    assert.deepEqual(childIds(last), ['camera', 'orthographicCamera', 'NostalgicVignetteLayer', 'StaticTintOverlay', 'GlimmoraLogo', 'startTitle']);
+    assert.deepEqual(last['children'][0].position, MOOD_CAMERA_POSITION);
+    assert.deepEqual(childIds(last['children'][2]), ['-']);
+  });
+
+  test('the card dates take the patterns of the host\'s date formats', () => {
+    const formats = { formats: { 'M d, Y': 'd/m/Y', 'h:i a': 'H:i' }, weekStart: 6 };
+    const engine = startTestEngine((profile) => {
+      (profile.modules['I18n'] as Record<string, unknown>)['DateFormatConfig'] = JSON.stringify(formats);
+    });
+    withTimeZone('UTC', () => {
+      // The first fly-in shows p0, dated 2018-06-03 04:26:40 UTC.
+      const frames = requestFrames(engine, rankedRequest('Nostalgic', { transitions: ['TRANSITION_2_a', 'TRANSITION_2_b'] }));
+      const texts = allNodes(frames[30]).filter((node) => node['graphId']?.startsWith('slide0InnerCard') && node['type'] === 'text');
+      assert.deepEqual(texts.map((node) => node['text']), ['03/06/2018', '04:26']);
+    });
+  });
+
   test('the decimal text of the server id and the number draw alike, with instances of their own', () => {
     const byText = moodMovie(rankedRequest('1705095256434196', { transitions: ['TRANSITION_2_a', 'TRANSITION_2_b'] }));
     const byNumber = moodMovie(rankedRequest('Nostalgic', { transitions: ['TRANSITION_2_a', 'TRANSITION_2_b'] }, { selectedMoodKey: 1705095256434196 }));
@@ -89,6 +162,37 @@ describe('Nostalgic frames through the request path', () => {
     assertAllClose(camera.position, [718.92, 480, 2661.05]);
     assertClose(camera.fov, 0.5126584612801907);
     assert.deepEqual(frameAt(movie, 150)['children'][0].position, MOOD_CAMERA_POSITION);
+  });
+});
+
+describe('Nostalgic frames of hand-made items', () => {
+  beforeEach(() => startBuilders(2));
+
+  /** The mood with the receding card slide, which reads `odd`, under a name of its own. */
+  class CardSlideMood extends SGNostalgicVisualMood {
+    override getAnimationClasses() {
+      return { ...super.getAnimationClasses(), CARD_SLIDE: NostalgicSlide };
+    }
+  }
+
+  const item = (startTime: number, id: string) =>
+    toRecord({ startTime, duration: 4, photo: photo(id), imageEffect: 'CARD_SLIDE', cropRect: { x: 0, y: 0, w: 1, h: 1 } });
+  const content = List([item(0, 'a'), item(2, 'b')]);
+  const frameProps = (absoluteTime: number): FrameProps => ({ frame: 0, absoluteTime, content, startTitle: { title: '', subtitle: '', maxTime: 4 }, progress: absoluteTime / 6 });
+
+  test('overlapping items alternate odd and even: the even card leans 0.8 degrees clockwise, the odd one as far the other way', () => {
+    const frame = new CardSlideMood().getGLFrame(frameProps(3)) as FrameNode;
+    const vignette = frame['children'][2];
+    assert.deepEqual(childIds(vignette), ['slide0Group', 'slide1Group']);
+    const lean = (slide: FrameNode) => angleOf(nodeById(slide, 'NostalgicCardGroup')['matrix']);
+    assertClose(lean(vignette.children[0]), -0.8, 'slide0');
+    assertClose(lean(vignette.children[1]), 0.8, 'slide1');
+    assert.equal(nodeById(vignette.children[1], 'NostalgicCard')['samplers'].sTexture0, 'asset://b/hi');
+  });
+
+  test('a time that no item covers has no frame', () => {
+    assert.equal(new CardSlideMood().getGLFrame(frameProps(6)), null);
+    assert.notEqual(new CardSlideMood().getGLFrame(frameProps(5.9)), null);
   });
 });
 
@@ -122,7 +226,10 @@ describe('Nostalgic cards', () => {
     // progress, group z, card matrix
     const rows: [number, number, number[]][] = [
       [0, 0, [1.0205025843691837, -0.30810789554280676, 0, 0, 0.30810789554280676, 1.0205025843691837, 0, 0, 0, 0, 1, 0, -1167.32, 746.86, 19.02, 1]],
+      // t = 0.2 s: m = 0.2/0.58325, s = m^(1/3) on the movement's paths; the group recedes by 22.5·t.
+      [0.1, -4.5, [1.0630586415246985, -0.0791348512329593, 0, 0, 0.0791348512329593, 1.0630586415246985, 0, 0, 0, 0, 1, 0, -252.234773925441, 161.38225062320797, 19.02, 1]],
       [0.5, -22.5, [1.0658960905939183, -0.01488368424152886, 0, 0, 0.01488368424152886, 1.0658960905939183, 0, 0, 0, 0, 1, 0, 0.000299, 0.000536, 19.02, 1]],
+      [0.75, -33.75, [1.0658960905939183, -0.01488368424152886, 0, 0, 0.01488368424152886, 1.0658960905939183, 0, 0, 0, 0, 1, 0, 0.000299, 0.000536, 19.02, 1]],
     ];
     withTimeZone('UTC', () => {
       for (const [progress, groupZ, matrix] of rows) {
@@ -204,6 +311,15 @@ describe('Nostalgic short beginning', () => {
     const copy = nodeById(layer, 'slide0short0/0');
     assert.deepEqual([copy['blendMode'], copy['assetId']], ['add', 'p0']);
     assertClose(copy['uniforms'].opacity, 1 / 7);
+    // Copy d sits at design frame d/6: before frame 0 the paths hold their first point (1121.13, 529.33).
+    const copyPositions = [-3, -2, -1, 0, 1, 2, 3].map((d) => translationOf(nodeById(layer, 'slide0short0/' + d + 'Group')['matrix']).slice(0, 2));
+    const heldAtStart = [1121.13, 480 - 529.33];
+    assertAllClose(
+      copyPositions.flat(),
+      [...heldAtStart, ...heldAtStart, ...heldAtStart, ...heldAtStart, 1107.4925759012642, -32.05668398251851, 1094.4787971603228, -15.566206117658282, 1082.0508110508754, 0.19763690190757188],
+      'copy positions',
+      1e-6,
+    );
     assertAllClose(
       nodeById(group, 'slide0WhiteCornerGroup')['matrix'],
       [1.1229721916109687, 0.32838004943732174, 0, 0, -0.32838004943732174, 1.1229721916109687, 0, 0, 0, 0, 0.01, 0, -959.01, 1259.64, 0, 1],
@@ -260,6 +376,19 @@ describe('Nostalgic second beginning', () => {
     assert.deepEqual(slide['program'], { vertexProgram: 'plain.vs', fragmentProgram: 'squareCrop.fs' });
     assert.deepEqual([slide['sortOrder'], slide['assetId'], slide['samplers'].sTexture0], [987654321, 'p3', 'asset://p3/hi']);
     assertClose(slide['matrix'][0], 0.8648297872340418);
+  });
+
+  test('its camera moves in on the item\'s progress, not on the design frame', () => {
+    // A ten-second beginning: at its middle the design frame is 149.85, the camera's clock 126.5.
+    const rows: [number, number][] = [
+      [0.5, 1904.3910399434508],
+      [1, 1719.57],
+    ];
+    for (const [progress, z] of rows) {
+      const camera = NostalgicBeginningV2.getCamera(beginningProps({ progress, absoluteTime: 10 * progress, duration: 10, cutdownsStartTime: [0, 2, 4, 10] }));
+      assertAllClose(camera.position, [866.5124, 480, z], 'camera at ' + progress, 1e-6);
+      assertClose(camera.fov, 0.5657585054406158);
+    }
   });
 
   test('the push carries the table to x 1703 by the middle of the time after the push start', () => {
