@@ -28,9 +28,9 @@ function slideProps(progress: number): DrawProps {
 }
 
 /** The last item's slide at an exact progress, drawn with the given effect. */
-function slideAt(progress: number, imageEffect: string): any {
+function slideAt(progress: number, imageEffect: string, fields: Record<string, unknown> = {}): any {
   const item = SceneHelpers.getItem(movieContent(), ENDING.start + 1).curItem as PlainItem;
-  return mood.frameSlide({ ...item, imageEffect }, { ...slideProps(0), progress });
+  return mood.frameSlide({ ...item, imageEffect }, { ...slideProps(0), progress, ...fields });
 }
 
 test('the title comes last, after the ending overlays', () => {
@@ -49,6 +49,9 @@ test('the item slide zooms the photo and flickers its edge leaks', () => {
   // progress, image scale, flicker
   const rows: [number, number, number][] = [
     [0, 1, 0.3],
+    // 48 × 0.09375 = 4.5 and 48 × 0.34375 = 16.5 round up, to the curve at 5 and 17.
+    [0.09375, 1.0046875, 0.35974570308769704],
+    [0.34375, 1.0171875, 0.15233327376540098],
     [0.5, 1.025, 0.33],
     [1, 1.05, 0.126952312874744],
   ];
@@ -64,6 +67,9 @@ test('the item slide zooms the photo and flickers its edge leaks', () => {
     assertAllClose(photo.uniforms.offset, [0.125, 0]);
     assertAllClose([photo.uniforms.opacity1, photo.uniforms.opacity2, photo.uniforms.opacity3, photo.uniforms.opacity4], [flicker, flicker, 0, 0], `at ${progress}`, 1e-9);
   }
+  // The offset is the crop's lower-left corner, y counted up from the bottom: 1 − 0.2 − 0.5.
+  const cropped = slideAt(0.5, 'KEN_BURNS', { cropRect: { x: 0.1, y: 0.2, w: 0.6, h: 0.5 } }).children[0];
+  assertAllClose(cropped.uniforms.offset, [0.1, 0.3]);
 });
 
 test('the first transition floods the photo with leaks and a yellow flash that fade by frames 32 and 49', () => {
@@ -88,6 +94,16 @@ test('the first transition floods the photo with leaks and a yellow flash that f
   for (const plain of [layer3, layer4, yellow]) {
     assert.equal('assetId' in plain || 'activeImage' in plain, false);
     assert.deepEqual(plain.program, { vertexProgram: 'plain.vs', fragmentProgram: 'opacity.fs' });
+  }
+
+  // design frame, layer 1, layer 2, layer 3, layer 4: layers 3 and 4 hold until 10.76, then all fade out by 32.
+  const ramps: [number, number, number, number, number][] = [
+    [10, 0.28 * (22 / 32), 22 / 32, 0.5412, 0.549],
+    [21.38, 0.28 * (10.62 / 32), 10.62 / 32, 0.5412 / 2, 0.549 / 2],
+  ];
+  for (const [f, one, two, three, four] of ramps) {
+    const [rampPhoto, rampLayer3, rampLayer4] = slideAt(f / 97, 'TRANSITION_ONE').children;
+    assertAllClose([rampPhoto.uniforms.opacity1, rampPhoto.uniforms.opacity2, rampLayer3.uniforms.opacity, rampLayer4.uniforms.opacity], [one, two, three, four], `at frame ${f}`, 1e-9);
   }
 
   // Mid-way the design clock is at 48.5: the layers are gone and the flash nearly so.
@@ -120,6 +136,8 @@ test('the second transition lays one leak over the photo along its flicker curve
   const rows: [number, number][] = [
     [0, 0.61],
     [8 / 48, 0.15353461360225],
+    // At 27 the curve dips below 0, and the opacity with it.
+    [27 / 48, -0.014357587524535287],
     [1, 0],
   ];
   for (const [progress, opacity] of rows) {
