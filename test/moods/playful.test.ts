@@ -213,7 +213,7 @@ describe('the Playful beginnings', () => {
     assert.equal(slideAt(movie, 134)['children'][1].uniforms.frameNum, 39);
   });
 
-  it('takes the five-photo layout for eight photos and the long one for thirty', () => {
+  it('takes the five-photo layout for eight photos, and for BEGINNING the long one from 26 photos on', () => {
     // Movie frame 170 of the five-photo layout: the fourth and fifth photos, no layer for the rest.
     const eight = slideAt(beginning(8, 'SHORT_BEGINNING'), 171);
     assert.deepEqual(childIds(eight), ['PlayfulShortBeginningChildren/image40', 'PlayfulShortBeginningChildren/image50']);
@@ -225,10 +225,15 @@ describe('the Playful beginnings', () => {
     const flung = slideAt(long, 206)['children'].find((child: FrameNode) => child['graphId'] === 'PlayfulShortBeginningChildren/image40');
     assertClose(angleOf(flung.matrix), 0);
     assert.ok(translationOf(flung.matrix)[0] > 0);
-    assert.deepEqual(childIds(slideAt(beginning(8, 'BEGINNING'), 101)), [
-      'PlayfulShortBeginningChildren/image30',
-      'PlayfulShortBeginningChildrenOverlay1',
-    ]);
+    // photo count, what movie frame 100 shows: the five-photo layout up to 25 photos, the long one from 26.
+    const FIVE_AT_100 = ['PlayfulShortBeginningChildren/image30', 'PlayfulShortBeginningChildrenOverlay1'];
+    const LONG_AT_100 = ['PlayfulShortBeginningChildren/image21'];
+    const layouts: [number, string[]][] = [
+      [8, FIVE_AT_100],
+      [25, FIVE_AT_100],
+      [26, LONG_AT_100],
+    ];
+    for (const [count, ids] of layouts) assert.deepEqual(childIds(slideAt(beginning(count, 'BEGINNING'), 101)), ids, count + ' photos');
   });
 });
 
