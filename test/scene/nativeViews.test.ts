@@ -47,6 +47,29 @@ describe('native scene-graph views', () => {
     assert.ok(Object.isFrozen(natives.SGText.schema));
   });
 
+  it('names every member of each enumeration, in order', () => {
+    const BLEND = ['normal', 'blend', 'multiply', 'screen', 'add', 'subtract', 'revsubtract', 'premultiply', 'hidden'];
+    const ZTEST = ['less', 'lessEqual', 'greater', 'greaterEqual', 'equal', 'notEqual', 'always', 'never'];
+    // view, property, members
+    const rows: [keyof typeof natives, string, string[]][] = [
+      ['SGImage', 'blendMode', BLEND],
+      ['SGImage', 'ztestMode', ZTEST],
+      ['SGLayer', 'blendMode', BLEND],
+      ['SGLayer', 'ztestMode', ZTEST],
+      ['SGShape', 'blendMode', BLEND],
+      ['SGShape', 'ztestMode', ZTEST],
+      ['SGText', 'blendMode', BLEND],
+      ['SGText', 'ztestMode', ZTEST],
+      ['SGText', 'align', ['left', 'center', 'right', 'justified', 'natural']],
+      ['SGText', 'vAlign', ['top', 'center', 'bottom']],
+      ['SGText', 'lineBreak', ['wordWrapping', 'charWrapping', 'clipping', 'truncatingHead', 'truncatingTail', 'truncatingMiddle']],
+    ];
+    for (const [view, property, members] of rows) {
+      const kind = natives[view].schema[property] as EnumerationKind;
+      assert.deepEqual([...kind.enumeration], members, view + ' ' + property);
+    }
+  });
+
   it('renders SGView as the host root view, 200 by 200 unless sized', () => {
     const child = createElement(natives.SGGroup, { key: 'RootGroup' });
     const sizes: [Record<string, unknown>, { width: number; height: number }][] = [
