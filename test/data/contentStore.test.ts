@@ -204,9 +204,16 @@ test('an empty store, or content it does not hold, changes nothing', () => {
 let server: LoopbackServer | undefined;
 
 afterEach(async () => {
+  const failures = server?.failures ?? [];
   await server?.close();
   server = undefined;
+  assert.deepEqual(failures, [], 'the server\'s handler failed');
 });
+
+/** The graph query of a request the loopback server received, on one line. */
+function graphQuery(request: { url: string } | undefined): string {
+  return String(BracketQuerySerializer.deserialize(request?.url.split('?')[1])['q']).replace(/\s+/g, ' ').trim();
+}
 
 test('photos without an image are loaded from the graph at preview size', async () => {
   server = await startLoopbackServer((_request, response) =>
@@ -222,14 +229,22 @@ test('photos without an image are loaded from the graph at preview size', async 
   const loaded = TolvaneContentStore.getPhotos().get('11');
   assert.deepEqual([loaded?.getIn(['image', 'uri']), loaded?.get('date')], ['https://cdn/11.jpg', 1600]);
   assert.equal(server.requests.length, 1);
-  const q = String(BracketQuerySerializer.deserialize(server.requests[0]?.url.split('?')[1])['q']);
-  assert.equal(q.replace(/\s+/g, ' ').trim(), 'nodes(11) { id, image.size(1920, 1920).sizing(cover-fill-cropped) { uri, height, width }, best_effort_time_taken, created_time, }');
+  assert.equal(graphQuery(server.requests[0]), 'nodes(11) { id, image.size(1920, 1920).sizing(cover-fill-cropped) { uri, height, width }, best_effort_time_taken, created_time, }');
 });
 
 test('no request when every photo has an image; without an endpoint the failure arrives after the initial data', async () => {
-  server = await startLoopbackServer(() => assert.fail('no request expected'));
-  startDataEngine({ graphURI: server.origin + '/graphql' });
+  // Only the later photo without an image may be asked for; its answer shows that any earlier request would have arrived.
+  server = await startLoopbackServer((request, response) => {
+    if (!graphQuery(request).startsWith('nodes(late) {')) assert.fail('no request expected: ' + graphQuery(request));
+    writeInPieces(response, ['{"late":{"id":"late","image":{"uri":"https://cdn/late.jpg","width":1920,"height":1920}}}']);
+  });
+  startDataEngine({ graphURI: server.origin + '/graphql', retryDelays: [] });
   TolvaneActions.initialDataLoaded({ photos: [photo('a')] });
+  const changed = new Inbox<true>();
+  TolvaneContentStore.addListener(() => changed.push(true));
+  TolvaneActions.initialDataLoaded({ photos: [photo('a'), { id: 'late' }] });
+  while (!TolvaneContentStore.getPhotos().get('late')?.has('image')) await changed.next();
+  assert.deepEqual([server.requests.length, server.failures], [1, []]);
 
   const { host } = startDataEngine({});
   const actions = new Inbox<EditorAction>();
@@ -239,7 +254,6 @@ test('no request when every photo has an image; without an endpoint the failure 
   assert.equal((await actions.next()).type, 'INITIAL_DATA_LOADED');
   assert.equal((await actions.next()).type, 'LOAD_PHOTOS_ERRORED');
   assert.deepEqual(host.errors, []);
-  assert.equal(server.requests.length, 0);
 });
 
 test('the movie engine reports each finished narrative to the store', () => {

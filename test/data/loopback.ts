@@ -16,6 +16,12 @@ export type Script = (request: ReceivedRequest, response: http.ServerResponse, i
 export interface LoopbackServer {
   readonly origin: string;
   readonly requests: ReceivedRequest[];
+  /**
+   * What the script threw (an assert.fail in a handler), in order. Such a
+   * request is answered with status 500; the test must wait for the request
+   * and then find this list empty, for a throw in the server reaches no test.
+   */
+  readonly failures: unknown[];
   /** Resolves once the server saw the client close the connection of request `index`. */
   closedByClient(index: number): Promise<void>;
   /** Resolves once `count` requests have arrived. */
@@ -25,6 +31,7 @@ export interface LoopbackServer {
 
 export async function startLoopbackServer(script: Script): Promise<LoopbackServer> {
   const requests: ReceivedRequest[] = [];
+  const failures: unknown[] = [];
   const closed: Promise<void>[] = [];
   const waiting: { count: number; resolve: () => void }[] = [];
   const server = http.createServer((req, res) => {
@@ -38,7 +45,13 @@ export async function startLoopbackServer(script: Script): Promise<LoopbackServe
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       received.body = Buffer.concat(chunks).toString('utf8');
-      script(received, res, index);
+      try {
+        script(received, res, index);
+      } catch (failure) {
+        failures.push(failure);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      }
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -46,6 +59,7 @@ export async function startLoopbackServer(script: Script): Promise<LoopbackServe
   return {
     origin: 'http://127.0.0.1:' + port,
     requests,
+    failures,
     closedByClient: (index) => closed[index] ?? Promise.reject(new Error('no request ' + index)),
     arrivals: (count) => (requests.length >= count ? Promise.resolve() : new Promise((resolve) => waiting.push({ count, resolve }))),
     close: () =>
