@@ -122,8 +122,10 @@ describe('the ending slide', () => {
     const shown = photos.last() as Rec;
     assert.equal(slide.get('photo'), shown);
     assert.equal(slide.get('photos'), photos);
-    assert.ok(slide.get('cropRect').equals(shown.get('cropRect')));
-    assert.ok(slide.get('focusEnd').equals(shown.get('focusEnd')));
+    // The 1200 × 900 photo's face at (0.8, 0.8) takes the square crop to the right edge; the face's
+    // centre (0.8, 0.85) in that crop pulls the focus 0.02 from the middle toward it.
+    assertClose(slide.get('cropRect').toJS(), { x: 0.25, y: 0, w: 0.75, h: 1 });
+    assertClose(slide.get('focusEnd').toJS(), { x: 0.5 + (0.02 * 0.3) / Math.sqrt(0.2125), y: 0.5 + (0.02 * 0.35) / Math.sqrt(0.2125) });
     assert.notEqual(slide.get('focusEnd').toJS().x, (photos.first() as Rec).get('focusEnd').toJS().x);
     assert.equal(slide.get('nextPhoto'), 'next');
     assert.equal(slide.get('rank'), 3);

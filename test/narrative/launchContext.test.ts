@@ -72,7 +72,7 @@ describe('LaunchContext', () => {
   it('looks styles up by path, own entries only', () => {
     LaunchContext.configureForLaunchContext('kolvex_composer');
     assert.deepEqual(LaunchContext.getStyle('topBar.input'), { color: '#000', fontSize: 16, height: 27, textAlign: 'center', width: 175 });
-    assert.equal((LaunchContext.getStyle('topBar.container') as Record<string, unknown>)['height'], TolvaneAppConstants.TOP_BAR_HEIGHT);
+    assert.equal((LaunchContext.getStyle('topBar.container') as Record<string, unknown>)['height'], 44);
     assert.deepEqual(Object.keys(LaunchContext.getStyle('tabBar') as object), ['tabBar', 'selectedIcon', 'selectedButtonTitle']);
     assert.equal((LaunchContext.getStyle('tabBar.selectedButtonTitle') as Record<string, unknown>)['fontFamily'], 'Helvetica Neue');
     for (const path of ['topBar.missing', 'toString', 'topBar.input.constructor', '__proto__', 'topBar.input.color.length']) {
@@ -95,5 +95,21 @@ describe('TolvaneAppConstants', () => {
     assert.equal(TolvaneAppConstants.MAX_CONTENT_COUNT, MAX_CONTENT_COUNT);
     assert.equal(MAX_CONTENT_COUNT, 40);
     assert.equal(TolvaneAppConstants.MAX_TITLE_LENGTH, 60);
+  });
+
+  it('keeps the editor\'s colour and bar sizes', () => {
+    const { lightBlue, EDIT_SECTION_MIN_HEIGHT, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT, BOTTOM_TAB_BAR_HEIGHT, CONTENT_DRAWER_CRACK_HEIGHT, CONTENT_DRAWER_HANDLE_HEIGHT } = TolvaneAppConstants;
+    assert.deepEqual(
+      { lightBlue, EDIT_SECTION_MIN_HEIGHT, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT, BOTTOM_TAB_BAR_HEIGHT, CONTENT_DRAWER_CRACK_HEIGHT, CONTENT_DRAWER_HANDLE_HEIGHT },
+      {
+        lightBlue: '#1B9AF4',
+        EDIT_SECTION_MIN_HEIGHT: 105,
+        STATUS_BAR_HEIGHT: 20,
+        TOP_BAR_HEIGHT: 44,
+        BOTTOM_TAB_BAR_HEIGHT: 50,
+        CONTENT_DRAWER_CRACK_HEIGHT: 48,
+        CONTENT_DRAWER_HANDLE_HEIGHT: 30,
+      },
+    );
   });
 });
