@@ -183,7 +183,11 @@ function validCase(random: SeededRandom, index: number, namesByMood: Map<string,
   if (limit === 'faceboxes' || limit === 'side' || limit === 'uri') shown = [...shown, photo('limit')];
   const limitPhoto = shown.at(-1);
   if (limit === 'faceboxes' && limitPhoto) limitPhoto['faceboxes'] = Array.from({ length: MAX.faceboxes }, (_, i) => ({ x: (i % 50) / 50, y: Math.floor(i / 50) / 20, w: 0.02, h: 0.05 }));
-  if (limit === 'side' && limitPhoto) limitPhoto['image'] = { uri: 'asset://wide', width: MAX.side, height: 1 + random.below(2) * (MAX.side - 1) };
+  if (limit === 'side' && limitPhoto) {
+    // The widest image allowed, or one of no size, whose crop is empty.
+    const [width, height] = random.pick([[MAX.side, 1], [MAX.side, MAX.side], [0, 0], [0, 900]]);
+    limitPhoto['image'] = { uri: 'asset://sized', width, height };
+  }
   if (limit === 'uri' && limitPhoto) limitPhoto['image'] = { uri: 'asset://' + 'u'.repeat(MAX.uri - 8), width: 1200, height: 900 };
   if (limit === 'video') shown = [...shown, video('long', 2, { startTime: MAX.videoSeconds, videoLength: MAX.videoSeconds })];
   if (limit === 'cuts') shown = [video('many', MAX.cuts, { startTime: 10, videoLength: 60 })];
