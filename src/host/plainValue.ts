@@ -1,41 +1,129 @@
 // What crosses to the host must be plain data: the host keeps what it is
 // given, while our side goes on changing its own objects (the shader cache
 // grows while frames are built). Every one-way call therefore hands over a
-// deep copy made at the moment of the call.
+// deep copy made at the moment of the call; only values that can never
+// change (frozen throughout) may be handed over as they are.
 
 export class HostValueError extends Error {}
 
 function describe(value: unknown): string {
   if (typeof value === 'function') return 'a function';
+  if (value === undefined) return 'undefined';
   const proto = Object.getPrototypeOf(value);
   return proto?.constructor?.name ? 'a ' + proto.constructor.name : 'an object';
 }
 
 /**
- * Deep plain copy of `value`. Numbers, texts, booleans, null, arrays and plain
- * records pass; `undefined` record fields are dropped as JSON drops them.
- * Anything the host cannot read (functions, class instances, Maps, persistent
- * collections, non-finite numbers) is refused with the path where it sits.
+ * A value the host cannot read, on its way up to `toPlainHostValue`: each
+ * list and record it leaves adds its step, so the path is only ever spelled
+ * out for the value that is refused.
  */
-export function toPlainHostValue(value: unknown, path = '$'): unknown {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+class Refusal {
+  /** Path steps from the refused value up, as in "[2]" or ".uniforms". */
+  readonly steps: string[] = [];
+  constructor(readonly what: string) {}
+}
+
+/** A number, text, boolean or null as it is; anything else but a list or record is refused. */
+function checkedLeaf(value: unknown): unknown {
+  if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new HostValueError('cannot send ' + value + ' to the host at ' + path);
-    return value;
+    if (Number.isFinite(value)) return value;
+    throw new Refusal(String(value));
   }
-  if (Array.isArray(value)) {
-    return value.map((entry, index) => (entry === undefined ? null : toPlainHostValue(entry, path + '[' + index + ']')));
+  throw new Refusal(describe(value));
+}
+
+function isPlainProto(proto: unknown): boolean {
+  return proto === Object.prototype || proto === null;
+}
+
+function isPlainLeaf(value: unknown): boolean {
+  return typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' || typeof value === 'boolean' || value === null;
+}
+
+/**
+ * True when `value` is frozen and plain all the way down, with nothing a copy
+ * would change (no undefined, holes, accessors, symbol keys or extra list
+ * fields): it can never change, so the host may keep it as it is. Each such
+ * value is checked once and remembered in `immutables`.
+ */
+function isImmutablePlain(value: object, immutables: WeakSet<object>): boolean {
+  if (!Object.isFrozen(value)) return false;
+  if (immutables.has(value)) return true;
+  const isList = Array.isArray(value);
+  if (isList ? Object.getPrototypeOf(value) !== Array.prototype : !isPlainProto(Object.getPrototypeOf(value))) return false;
+  if (Object.getOwnPropertySymbols(value).length > 0) return false;
+  const names = Object.getOwnPropertyNames(value);
+  if (isList && names.length !== (value as unknown[]).length + 1) return false;
+  for (const name of names) {
+    if (isList && name === 'length') continue;
+    const field = Object.getOwnPropertyDescriptor(value, name) as PropertyDescriptor;
+    if (!field.enumerable) return false;
+    // An accessor has no value here, and undefined is never plain.
+    const entry: unknown = field.value;
+    if (entry !== null && typeof entry === 'object' ? !isImmutablePlain(entry, immutables) : !isPlainLeaf(entry)) return false;
   }
-  if (typeof value === 'object') {
-    const proto = Object.getPrototypeOf(value);
-    if (proto !== Object.prototype && proto !== null) {
-      throw new HostValueError('cannot send ' + describe(value) + ' to the host at ' + path);
+  immutables.add(value);
+  return true;
+}
+
+function copyList(list: readonly unknown[], immutables: WeakSet<object> | undefined): unknown[] {
+  const copy = new Array<unknown>(list.length);
+  let index = 0;
+  try {
+    for (; index < list.length; index++) {
+      const entry = list[index];
+      if (typeof entry === 'number' && Number.isFinite(entry)) copy[index] = entry;
+      else if (entry !== null && typeof entry === 'object') copy[index] = copyObject(entry, immutables);
+      else copy[index] = entry === undefined ? null : checkedLeaf(entry);
     }
-    const entries: [string, unknown][] = [];
-    for (const [key, field] of Object.entries(value)) {
-      if (field !== undefined) entries.push([key, toPlainHostValue(field, path + '.' + key)]);
-    }
-    return Object.fromEntries(entries);
+  } catch (error) {
+    if (error instanceof Refusal) error.steps.push('[' + index + ']');
+    throw error;
   }
-  throw new HostValueError('cannot send ' + describe(value) + ' to the host at ' + path);
+  return copy;
+}
+
+function copyObject(value: object, immutables: WeakSet<object> | undefined): unknown {
+  if (immutables !== undefined && isImmutablePlain(value, immutables)) return value;
+  if (Array.isArray(value)) return copyList(value, immutables);
+  if (!isPlainProto(Object.getPrototypeOf(value))) throw new Refusal(describe(value));
+  const copy: Record<string, unknown> = {};
+  const keys = Object.keys(value);
+  let index = 0;
+  try {
+    for (; index < keys.length; index++) {
+      const key = keys[index] as string;
+      const field = (value as Record<string, unknown>)[key];
+      if (field === undefined) continue;
+      const plain = field !== null && typeof field === 'object' ? copyObject(field, immutables) : checkedLeaf(field);
+      // A "__proto__" field stays a field, as Object.fromEntries makes it.
+      if (key === '__proto__') Object.defineProperty(copy, key, { value: plain, enumerable: true, writable: true, configurable: true });
+      else copy[key] = plain;
+    }
+  } catch (error) {
+    if (error instanceof Refusal) error.steps.push('.' + keys[index]);
+    throw error;
+  }
+  return copy;
+}
+
+/**
+ * Deep plain copy of `value`. Numbers, texts, booleans, null, arrays and plain
+ * records pass; `undefined` record fields are dropped and `undefined` list
+ * entries become null, as JSON has them. Anything the host cannot read
+ * (functions, class instances, Maps, persistent collections, non-finite
+ * numbers, `undefined` itself) is refused with the path where it sits.
+ *
+ * With `immutables`, a value that is frozen and plain throughout is handed
+ * over as it is instead of copied, and the set remembers it for later calls.
+ */
+export function toPlainHostValue(value: unknown, immutables?: WeakSet<object>): unknown {
+  try {
+    return value !== null && typeof value === 'object' ? copyObject(value, immutables) : checkedLeaf(value);
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    throw new HostValueError('cannot send ' + error.what + ' to the host at $' + error.steps.reverse().join(''));
+  }
 }

@@ -40,6 +40,8 @@ export class SimulatedHost implements HostBridge {
   private scale: number | undefined;
   private readonly onRecord: ((record: HostRecord) => void) | undefined;
   private readonly keepRecords: boolean;
+  /** Frozen plain values already checked: the records share them instead of copying them again. */
+  private readonly immutables = new WeakSet<object>();
 
   /**
    * The host app a host profile describes (the JSON of samples/host-profile.json),
@@ -63,7 +65,7 @@ export class SimulatedHost implements HostBridge {
     for (const [method, fn] of Object.entries(spec.methods ?? {})) module[method] = fn;
     for (const method of spec.recordedMethods ?? []) {
       module[method] = (...args: unknown[]) => {
-        this.record({ call: name + '.' + method, args: args.map((arg) => toPlainHostValue(arg)) });
+        this.record({ call: name + '.' + method, args: args.map((arg) => toPlainHostValue(arg, this.immutables)) });
       };
     }
     for (const method of spec.callbackMethods ?? []) {
@@ -71,7 +73,7 @@ export class SimulatedHost implements HostBridge {
         const call = name + '.' + method;
         const callback = args.pop();
         if (typeof callback !== 'function') throw new Error(call + ' needs a callback as its last argument');
-        this.record({ call, args: args.map((arg) => toPlainHostValue(arg)) });
+        this.record({ call, args: args.map((arg) => toPlainHostValue(arg, this.immutables)) });
         this.pendingCallbacks.set(call, [...(this.pendingCallbacks.get(call) ?? []), callback as ModuleMethod]);
       };
     }

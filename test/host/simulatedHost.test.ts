@@ -93,6 +93,53 @@ describe('plain host values', () => {
     ];
     for (const [value, message] of cases) assert.throws(() => toPlainHostValue(value), { message });
   });
+
+  it('names the whole path of a refused value deep inside lists and records', () => {
+    const cases: [unknown, string][] = [
+      [{ a: [1, { b: [0, 'x', Infinity] }] }, 'cannot send Infinity to the host at $.a[1].b[2]'],
+      [[[{}], [{ c: { d: Symbol('s') } }]], 'cannot send a Symbol to the host at $[1][0].c.d'],
+      [undefined, 'cannot send undefined to the host at $'],
+      [Object.freeze({ frozen: Object.freeze([new Map()]) }), 'cannot send a Map to the host at $.frozen[0]'],
+    ];
+    for (const [value, message] of cases) {
+      assert.throws(() => toPlainHostValue(value), { message });
+      assert.throws(() => toPlainHostValue(value, new WeakSet()), { message });
+    }
+  });
+
+  it('keeps a "__proto__" field a field of the copy', () => {
+    const copy = toPlainHostValue(JSON.parse('{"__proto__": {"x": 1}, "y": 2}')) as Record<string, unknown>;
+    assert.equal(Object.getPrototypeOf(copy), Object.prototype);
+    assert.deepEqual(Object.keys(copy), ['__proto__', 'y']);
+    assert.equal(JSON.stringify(copy), '{"__proto__":{"x":1},"y":2}');
+  });
+
+  it('hands over values frozen throughout as they are, and copies everything that could still change', () => {
+    const immutables = new WeakSet<object>();
+    const constant = Object.freeze({ matrix: Object.freeze([1, 0, 0, 1]), name: 'camera' });
+    const withLivePart = Object.freeze({ live: [1, 2] });
+    const withGetter = Object.freeze({ get x() { return 1; } });
+    const withUndefined = Object.freeze({ a: 1, b: undefined });
+    const withHole = Object.freeze([1, , 3]);
+    const withSymbol = Object.freeze({ a: 1, [Symbol('s')]: 2 });
+    const withHidden = Object.freeze(Object.defineProperty({ a: 1 }, 'hidden', { value: 2 }));
+    const copy = toPlainHostValue(
+      { constant, withLivePart, withGetter, withUndefined, withHole, withSymbol, withHidden, again: constant },
+      immutables,
+    ) as Record<string, any>;
+    assert.equal(copy['constant'], constant);
+    assert.equal(copy['again'], constant);
+    assert.notEqual(copy['withLivePart'], withLivePart);
+    assert.notEqual(copy['withLivePart'].live, withLivePart.live);
+    assert.deepEqual(copy['withGetter'], { x: 1 });
+    assert.notEqual(copy['withGetter'], withGetter);
+    assert.deepEqual(Object.keys(copy['withUndefined']), ['a']);
+    assert.deepEqual(copy['withHole'], [1, null, 3]);
+    assert.deepEqual(Reflect.ownKeys(copy['withSymbol']), ['a']);
+    assert.deepEqual(Reflect.ownKeys(copy['withHidden']), ['a']);
+    // Without the set every value is copied.
+    assert.notEqual((toPlainHostValue({ constant }) as Record<string, unknown>)['constant'], constant);
+  });
 });
 
 describe('host profiles', () => {
