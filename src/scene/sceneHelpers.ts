@@ -8,6 +8,7 @@ import { defineState, stateOf } from '../host/runtime.js';
 import { binarySearchListFn } from '../util/binarySearch.js';
 import { VectorUtils, type CropMatrices, type Size } from './geometry.js';
 import { deepFreeze } from './frozen.js';
+import { IntervalIndex } from './intervalIndex.js';
 import { multiply, rotateZ, scale, translate, type Matrix4 } from './matrix.js';
 
 /** A content item as the moods receive it: a plain deep copy. */
@@ -86,6 +87,14 @@ function sharedCopy(item: ContentEntry): PlainItem {
   return sharedPlain(item, stateOf(persistentCopies)) as PlainItem;
 }
 
+/**
+ * The frozen plain copy of a persistent value of the content (a photo of an
+ * item), the same one the item copies share; any other value as it is.
+ */
+export function sharedContentValue(value: unknown): unknown {
+  return isImmutable(value) ? sharedPlain(value, stateOf(persistentCopies)) : value;
+}
+
 function imageOf(photo: any): { uri?: unknown; width: number; height: number } | undefined {
   return photo?.hi_res_image ?? photo?.image ?? undefined;
 }
@@ -102,6 +111,20 @@ function endOf(item: ContentEntry): number {
 function progressOf(item: ContentEntry, time: number): number {
   const duration = contentField(item, 'duration');
   return duration > 0 ? (time - startOf(item)) / duration : 0;
+}
+
+// The items' windows of each content list, indexed once per list, so that a
+// frame finds its active items without looking at every item.
+const contentWindows = defineState('contentWindows', () => new WeakMap<List<ContentEntry>, IntervalIndex>());
+
+function windowsOf(content: List<ContentEntry>): IntervalIndex {
+  const indexes = stateOf(contentWindows);
+  let windows = indexes.get(content);
+  if (windows === undefined) {
+    const items = content.toArray();
+    indexes.set(content, (windows = new IntervalIndex(items.map(startOf), items.map(endOf))));
+  }
+  return windows;
 }
 
 export const SceneHelpers = deepFreeze({
@@ -136,13 +159,12 @@ export const SceneHelpers = deepFreeze({
 
   /** Every item with start ≤ time < end, in list order. */
   getItems(content: List<ContentEntry>, time: number): ActiveItem[] {
-    const found: ActiveItem[] = [];
-    content.forEach((item) => {
-      if (startOf(item) <= time && time < endOf(item)) {
-        found.push({ index: found.length, curItem: sharedCopy(item), progress: progressOf(item, time) });
-      }
-    });
-    return found;
+    return windowsOf(content)
+      .holding(time)
+      .map((position, index) => {
+        const item = content.get(position);
+        return { index, curItem: sharedCopy(item), progress: progressOf(item, time) };
+      });
   },
 
   getCropMatrices(item: PlainItem | null | undefined, view: Size = { w: 960, h: 960 }): CropMatrices {

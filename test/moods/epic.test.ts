@@ -285,6 +285,22 @@ test('a transition left alone in the content fills its field with its own photo'
   assert.ok(frames.every((frame) => frame.children.length === 4));
 });
 
+test('in a long movie the field takes the 22 items after the transition, wrapping only at the end', () => {
+  // Thirty photos on 4-second slots, every cut a transition two: item k plays p<k> from 4k s.
+  const frames = framesOf({
+    ...EPIC_MOVIE,
+    musicData: rankedCutsMusic(Array(29).fill(2)),
+    photos: Array.from({ length: 30 }, (_, k) => photo('p' + k)),
+  });
+  const field = (second: number) =>
+    nodeById(frames[second * 30], 'EpicTransitionT2')
+      .children.slice(1, 23)
+      .map((node: any) => node.samplers.sTexture0.slice('asset://p'.length));
+  const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+  assert.deepEqual(field(14), ids(4, 25));
+  assert.deepEqual(field(82), [...ids(21, 29), ...ids(0, 12)]);
+});
+
 test('a transition one with nothing to travel to draws its start photo and its field', () => {
   const item = (startTime: number, imageEffect: string) =>
     toRecord({ startTime, duration: 4, photo: testPhoto('p' + startTime), imageEffect, cropRect: { x: 0, y: 0, w: 1, h: 1 } });

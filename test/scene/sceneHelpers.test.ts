@@ -102,6 +102,28 @@ test('getItems excludes the end of a window and counts among its hits', () => {
   assert.deepEqual(SceneHelpers.getItems(threeItems, 15), []);
 });
 
+test('getItems lists overlapping items in list order, whatever their start times', () => {
+  const content = List(
+    [
+      [4, 4],
+      [0, 10],
+      [6, 1],
+      [9, 2],
+    ].map(([startTime, duration]) => toRecord({ startTime, duration, label: startTime + '+' + duration })),
+  );
+  const cases: [number, string[]][] = [
+    [3, ['0+10']],
+    [6.5, ['4+4', '0+10', '6+1']],
+    [9.5, ['0+10', '9+2']],
+    [10, ['9+2']],
+  ];
+  for (const [time, labels] of cases) {
+    const active = SceneHelpers.getItems(content, time);
+    assert.deepEqual(active.map((entry) => entry.curItem.label), labels, 'time ' + time);
+    assert.deepEqual(active.map((entry) => entry.index), labels.map((_, i) => i));
+  }
+});
+
 test('getItem reads plain content records too', () => {
   const content = List([{ startTime: 0, duration: 4, cutdownsStartTime: List([0, 4]) }]);
   const { curItem, itemProgress } = SceneHelpers.getItem(content, 1);

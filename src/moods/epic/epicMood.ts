@@ -4,13 +4,13 @@
 // absorbs; transitions two and three dive into the current photo through a
 // square that opens on the previous photo.
 
-import { isImmutable, List } from 'immutable';
+import { List } from 'immutable';
 import type { FrameProps } from '../../narrative/frameProps.js';
 import { ImageEffectNames } from '../../narrative/narrativeConstants.js';
 import type { Rec } from '../../host/records.js';
 import { defineState, stateOf } from '../../host/runtime.js';
 import type { GLCameraNode, GLFrame } from '../../scene/glFrame.js';
-import { contentField, SceneHelpers } from '../../scene/sceneHelpers.js';
+import { contentField, SceneHelpers, sharedContentValue } from '../../scene/sceneHelpers.js';
 import { SGBasicVisualMood, titleEntries } from '../basicMood.js';
 import type { EffectComponent } from '../effectComponent.js';
 import { InspiredSlide } from '../inspired/inspiredSlide.js';
@@ -54,20 +54,21 @@ export interface EpicCameraProps {
   progress: number;
 }
 
-function plainPhoto(photo: unknown): unknown {
-  return isImmutable(photo) ? photo.toJS() : photo;
+function photoOfItem(content: List<unknown>, index: number): unknown {
+  return sharedContentValue(contentField(content.get(index), 'photo'));
 }
 
 /**
  * The field photos of the item at `index`: the photos of the items after it,
  * wrapping to the list's start and repeating, never the item itself. With no
- * other item every entry is the item's own photo.
+ * other item every entry is the item's own photo. Only the items the field
+ * shows are read, however long the content.
  */
 function collectFieldPhotos(content: List<unknown>, index: number): unknown[] {
-  const others: unknown[] = [];
-  for (let k = 1; k < content.size; k++) others.push(plainPhoto(contentField(content.get((index + k) % content.size), 'photo')));
-  const pool = others.length > 0 ? others : [plainPhoto(contentField(content.get(index), 'photo'))];
-  return Array.from({ length: FIELD_PHOTOS_COUNT }, (_, i) => pool[i % pool.length]);
+  const others = content.size - 1;
+  return Array.from({ length: FIELD_PHOTOS_COUNT }, (_, i) =>
+    others > 0 ? photoOfItem(content, (index + 1 + (i % others)) % content.size) : photoOfItem(content, index),
+  );
 }
 
 // Field photos depend only on the request's content and the item, so every
