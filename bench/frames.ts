@@ -270,6 +270,8 @@ function sweepRound(request: Record<string, unknown>): SweepFigures {
   const firstSecond = performance.now();
   helper.getAnimationDescriptor(request['fps'], 0);
   const done = performance.now();
+  // The request's garbage is collected before the timed frames, not during them.
+  collect?.();
   const seconds = Math.ceil(helper.getAnimationDuration());
   let frames = 0;
   let buildMs = 0;

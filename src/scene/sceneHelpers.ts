@@ -43,12 +43,27 @@ export function plainCopy(item: ContentEntry): PlainItem {
 }
 
 // Content entries are persistent and never change, so each one is copied once
-// per engine and the copy shared by every frame of its window. The copy is
-// frozen throughout, so that a builder writing into it fails at once instead
-// of changing the later frames. The persistent values inside an entry are
-// shared the same way: the photo list that every ranked item carries is
-// copied once per movie, not once per item.
-const persistentCopies = defineState('persistentValueCopies', () => new WeakMap<object, unknown>());
+// per content list (one request's movie) and the copy shared by every frame of
+// its window. The copy is frozen throughout, so that a builder writing into it
+// fails at once instead of changing the later frames. The persistent values
+// inside an entry are shared the same way: the photo list that every ranked
+// item carries is copied once per movie, not once per item. The items'
+// windows are indexed once per list too, so that a frame finds its active
+// items without looking at every item. Each list's copies go with the list:
+// one table for every request an engine ever answered would keep growing.
+interface ContentCache {
+  copies: Map<object, unknown>;
+  windows: IntervalIndex | null;
+}
+
+const contentCaches = defineState('contentCaches', () => new WeakMap<List<ContentEntry>, ContentCache>());
+
+function cacheOf(content: List<ContentEntry>): ContentCache {
+  const caches = stateOf(contentCaches);
+  let cache = caches.get(content);
+  if (cache === undefined) caches.set(content, (cache = { copies: new Map(), windows: null }));
+  return cache;
+}
 
 /** Keys a plain copy leaves out, as `toJS` does. */
 function isProtoKey(key: unknown): boolean {
@@ -56,7 +71,7 @@ function isProtoKey(key: unknown): boolean {
 }
 
 /** A frozen plain copy of `value`, as `toJS` makes it, reusing the copy of every persistent value already copied. */
-function sharedPlain(value: unknown, copies: WeakMap<object, unknown>): unknown {
+function sharedPlain(value: unknown, copies: Map<object, unknown>): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (!isImmutable(value)) {
     if (Array.isArray(value)) return Object.freeze(value.map((entry) => sharedPlain(entry, copies)));
@@ -82,17 +97,17 @@ function sharedPlain(value: unknown, copies: WeakMap<object, unknown>): unknown 
   return copy;
 }
 
-function sharedCopy(item: ContentEntry): PlainItem {
+function sharedCopy(content: List<ContentEntry>, item: ContentEntry): PlainItem {
   if (!isImmutable(item)) return plainCopy(item);
-  return sharedPlain(item, stateOf(persistentCopies)) as PlainItem;
+  return sharedPlain(item, cacheOf(content).copies) as PlainItem;
 }
 
 /**
- * The frozen plain copy of a persistent value of the content (a photo of an
- * item), the same one the item copies share; any other value as it is.
+ * The frozen plain copy of a persistent value of `content` (a photo of one of
+ * its items), the same one the item copies share; any other value as it is.
  */
-export function sharedContentValue(value: unknown): unknown {
-  return isImmutable(value) ? sharedPlain(value, stateOf(persistentCopies)) : value;
+export function sharedContentValue(content: List<ContentEntry>, value: unknown): unknown {
+  return isImmutable(value) ? sharedPlain(value, cacheOf(content).copies) : value;
 }
 
 function imageOf(photo: any): { uri?: unknown; width: number; height: number } | undefined {
@@ -113,18 +128,13 @@ function progressOf(item: ContentEntry, time: number): number {
   return duration > 0 ? (time - startOf(item)) / duration : 0;
 }
 
-// The items' windows of each content list, indexed once per list, so that a
-// frame finds its active items without looking at every item.
-const contentWindows = defineState('contentWindows', () => new WeakMap<List<ContentEntry>, IntervalIndex>());
-
 function windowsOf(content: List<ContentEntry>): IntervalIndex {
-  const indexes = stateOf(contentWindows);
-  let windows = indexes.get(content);
-  if (windows === undefined) {
+  const cache = cacheOf(content);
+  if (cache.windows === null) {
     const items = content.toArray();
-    indexes.set(content, (windows = new IntervalIndex(items.map(startOf), items.map(endOf))));
+    cache.windows = new IntervalIndex(items.map(startOf), items.map(endOf));
   }
-  return windows;
+  return cache.windows;
 }
 
 export const SceneHelpers = deepFreeze({
@@ -151,8 +161,8 @@ export const SceneHelpers = deepFreeze({
     const next = content.get(index + 1);
     return {
       index,
-      curItem: sharedCopy(item),
-      nextItem: next === undefined ? null : sharedCopy(next),
+      curItem: sharedCopy(content, item),
+      nextItem: next === undefined ? null : sharedCopy(content, next),
       itemProgress: progressOf(item, time),
     };
   },
@@ -163,7 +173,7 @@ export const SceneHelpers = deepFreeze({
       .holding(time)
       .map((position, index) => {
         const item = content.get(position);
-        return { index, curItem: sharedCopy(item), progress: progressOf(item, time) };
+        return { index, curItem: sharedCopy(content, item), progress: progressOf(item, time) };
       });
   },
 

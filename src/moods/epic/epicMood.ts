@@ -55,7 +55,7 @@ export interface EpicCameraProps {
 }
 
 function photoOfItem(content: List<unknown>, index: number): unknown {
-  return sharedContentValue(contentField(content.get(index), 'photo'));
+  return sharedContentValue(content, contentField(content.get(index), 'photo'));
 }
 
 /**
