@@ -6,6 +6,7 @@
 
 import { CameraHelpers, type PerspectiveCameraNode } from '../../scene/cameras.js';
 import type { DrawProps } from '../../scene/drawProps.js';
+import { deepFreeze } from '../../scene/frozen.js';
 import type { GLImageNode } from '../../scene/glFrame.js';
 import { multiply, rotateZ, type Matrix4 } from '../../scene/matrix.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
@@ -57,24 +58,33 @@ export function slotMatrix(slot: Pick<EpicSlot, 'position' | 'scale'>, degrees =
   return SceneHelpers.getMatrix(slot.position, slot.scale, degrees);
 }
 
+/** A field slot with its matrix, worked out once: the slots never move, and every frame shares the frozen matrix. */
+export interface PlacedSlot extends EpicSlot {
+  matrix: Matrix4;
+}
+
+export function placeSlots(slots: readonly EpicSlot[]): readonly PlacedSlot[] {
+  return deepFreeze(slots.map((slot) => ({ ...slot, matrix: slotMatrix(slot) })));
+}
+
 /**
  * A blurred photo of the field in its slot; `asAsset` names the photo's asset
  * on the node and, when `active`, marks it as the image the host shows.
  */
-export function blurredPhoto(graphId: string, slot: EpicSlot, photo: FieldPhoto, asAsset?: { active: boolean }): GLImageNode {
-  return {
-    graphId,
-    matrix: slotMatrix(slot),
-    ...(asAsset !== undefined && { assetId: photo.id }),
-    type: 'image',
-    ...(asAsset?.active === true && { activeImage: true }),
-    ztestMode: 'always',
-    sortOrder: slot.position[2],
-    blendMode: 'blend',
-    samplers: { sTexture0: photo.uri },
-    uniforms: { blurriness: slot.blurriness, offset: epicOffset(photo.cropRect) },
-    program: ShaderManager.getProgram('epicGeneralFrameBlur'),
-  };
+export function blurredPhoto(graphId: string, slot: PlacedSlot, photo: FieldPhoto, asAsset?: { active: boolean }): GLImageNode {
+  // Field by field in the node's order: every frame draws a score of these,
+  // and spreading the optional fields into a literal costs more than the rest.
+  const node: Partial<GLImageNode> = { graphId, matrix: slot.matrix };
+  if (asAsset !== undefined) node.assetId = photo.id;
+  node.type = 'image';
+  if (asAsset?.active === true) node.activeImage = true;
+  node.ztestMode = 'always';
+  node.sortOrder = slot.position[2];
+  node.blendMode = 'blend';
+  node.samplers = { sTexture0: photo.uri };
+  node.uniforms = { blurriness: slot.blurriness, offset: epicOffset(photo.cropRect) };
+  node.program = ShaderManager.getProgram('epicGeneralFrameBlur');
+  return node as GLImageNode;
 }
 
 function backdrop(graphId: string, matrix: Matrix4, texture: string): GLImageNode {

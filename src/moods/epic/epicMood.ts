@@ -129,16 +129,13 @@ export class SGEpicVisualMood extends SGBasicVisualMood {
     if (curItem === null) return null;
     const transitionType = curItem.imageEffect;
     const drawProps = this.getDrawProps(curItem, itemProgress, frameProps);
+    const graphId = 'slide' + String(absoluteTime);
     const slideProps =
       drawProps === null
         ? null
-        : {
-            ...drawProps,
-            ...(TRANSITION_CAMERAS.has(transitionType) && {
-              allPhotos: [curItem.photo, curItem.secondaryPhoto, ...fieldPhotosOf(content, index)],
-            }),
-            graphId: 'slide' + String(absoluteTime),
-          };
+        : TRANSITION_CAMERAS.has(transitionType)
+          ? { ...drawProps, allPhotos: [curItem.photo, curItem.secondaryPhoto, ...fieldPhotosOf(content, index)], graphId }
+          : { ...drawProps, graphId };
     return {
       graphId: 'RootGroup',
       children: [

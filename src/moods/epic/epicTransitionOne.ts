@@ -10,7 +10,7 @@ import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { TweenHelpers } from '../../scene/tweenHelpers.js';
 import { makePathFunction } from '../common/pathCurves.js';
-import { backdrops, blurredPhoto, epicCamera, epicOffset, fieldPhoto, slotMatrix, type EpicTransitionProps, type FieldPhoto } from './epicField.js';
+import { backdrops, blurredPhoto, epicCamera, epicOffset, fieldPhoto, placeSlots, slotMatrix, type EpicTransitionProps, type FieldPhoto } from './epicField.js';
 import {
   T1_CAMERA_ROLL,
   T1_CAMERA_X,
@@ -30,6 +30,7 @@ const startFrameEdge = makePathFunction(T1_START_FRAME_EDGE);
 const endFrameEdge = makePathFunction(T1_END_FRAME_EDGE);
 
 const PREFIX = 'EpicTransitionT1Children/';
+const FIELD_SLOTS = placeSlots(T1_SLOTS);
 /** Frames over which the start photo's zoom reaches 1.15; it goes on growing after them. */
 const ZOOM_FRAMES = 54;
 const START_MATRIX = slotMatrix(T1_START_PHOTO, T1_START_PHOTO.degrees);
@@ -68,7 +69,7 @@ export class EpicTransitionT1 extends SceneBuilder<EpicTransitionProps> {
     const end = fieldPhoto(props, 1);
     if (end !== null) photoNodes.push(framedPhoto(PREFIX + 'image2', END_MATRIX, T1_END_PHOTO.position[2], end, endFrameEdge(f), 1));
     // Entries past the start and end photos fill the background slots in order; the rest are not drawn.
-    T1_SLOTS.forEach((slot, i) => {
+    FIELD_SLOTS.forEach((slot, i) => {
       const photo = fieldPhoto(props, i + 2);
       if (photo !== null) photoNodes.push(blurredPhoto(PREFIX + slot.name, slot, photo));
     });

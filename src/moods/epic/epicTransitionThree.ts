@@ -7,7 +7,7 @@ import type { GLFrameNode, GLImageNode } from '../../scene/glFrame.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { makePathFunction } from '../common/pathCurves.js';
-import { backdrops, blurredPhoto, epicCamera, expandingSquare, fieldPhoto, type EpicTransitionProps } from './epicField.js';
+import { backdrops, blurredPhoto, epicCamera, expandingSquare, fieldPhoto, placeSlots, type EpicTransitionProps } from './epicField.js';
 import { EPIC_CAMERA, T3_CAMERA_Z, T3_DESIGN_FRAMES, T3_SLOTS, T3_SQUARE_FRAME_EDGE, T3_STROKE_WIDTH } from './epicTables.js';
 
 const cameraZ = makePathFunction(T3_CAMERA_Z);
@@ -15,6 +15,7 @@ const squareFrameEdge = makePathFunction(T3_SQUARE_FRAME_EDGE);
 const strokeWidth = makePathFunction(T3_STROKE_WIDTH);
 
 const PREFIX = 'EpicTransitionT3Children/';
+const FIELD_SLOTS = placeSlots(T3_SLOTS);
 
 export function getEpicCameraT3(progress: number): PerspectiveCameraNode {
   return epicCamera(EPIC_CAMERA.x, cameraZ(progress * T3_DESIGN_FRAMES), 0);
@@ -25,7 +26,7 @@ export class EpicTransitionT3 extends SceneBuilder<EpicTransitionProps> {
     const f = props.progress * T3_DESIGN_FRAMES;
     const photoNodes: GLImageNode[] = [];
     // Entry i hangs in slot i; an absent entry leaves its slot empty.
-    T3_SLOTS.forEach((slot, i) => {
+    FIELD_SLOTS.forEach((slot, i) => {
       const photo = fieldPhoto(props, i);
       if (photo !== null) photoNodes.push(blurredPhoto(PREFIX + slot.name, slot, photo, { active: i === 0 }));
     });

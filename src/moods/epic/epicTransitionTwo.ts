@@ -11,7 +11,7 @@ import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
 import { TweenHelpers } from '../../scene/tweenHelpers.js';
 import { makePathFunction } from '../common/pathCurves.js';
-import { backdrops, blurredPhoto, epicCamera, epicOffset, expandingSquare, fieldPhoto, slotMatrix, type EpicTransitionProps } from './epicField.js';
+import { backdrops, blurredPhoto, epicCamera, epicOffset, expandingSquare, fieldPhoto, placeSlots, slotMatrix, type EpicTransitionProps } from './epicField.js';
 import {
   EPIC_CAMERA,
   T2_CAMERA_ROLL,
@@ -31,6 +31,7 @@ const squareFrameEdge = makePathFunction(T2_SQUARE_FRAME_EDGE);
 const strokeWidth = makePathFunction(T2_STROKE_WIDTH);
 
 const PREFIX = 'EpicTransitionT2Children/';
+const FIELD_SLOTS = placeSlots(T2_SLOTS);
 const START_MATRIX = slotMatrix(T2_START_PHOTO);
 /** The field photos start at this entry of the transition's photos; the secondary photo before them shows only in the square. */
 const FIELD_START = 2;
@@ -63,7 +64,7 @@ export class EpicTransitionT2 extends SceneBuilder<EpicTransitionProps> {
         uniforms: { frameColor: [1, 1, 1, 1], frameEdge: startFrameEdge(f), picScale: [zoom, zoom], offset: epicOffset(current.cropRect) },
       });
     }
-    T2_SLOTS.forEach((slot, i) => {
+    FIELD_SLOTS.forEach((slot, i) => {
       const photo = fieldPhoto(props, i + FIELD_START);
       if (photo !== null) photoNodes.push(blurredPhoto(PREFIX + slot.name, slot, photo));
     });
