@@ -34,31 +34,34 @@ export interface TextProps {
 export class SGSText extends SceneBuilder<TextProps> {
   /** A text node, or the text itself when it is empty or absent (an entry that frames skip). */
   static getGLFrame(callerProps: TextProps): GLTextNode | '' | null | undefined {
-    const props: Record<string, any> = {
-      x: 0,
-      y: 0,
-      scale: 1,
-      align: 'left',
-      vAlign: 'top',
-      maxWidth: 0,
-      maxHeight: 0,
-      lineSpacing: 0,
-      lineBreak: 'wordWrapping',
-      fontName: 'HelveticaNeue',
-      opacity: 1,
-      blendMode: 'premultiply',
-      program: ShaderManager.getProgram('opacityText'),
-      graphId: 'text',
-      ...callerProps,
-    };
+    const props: Record<string, any> = Object.assign(
+      {
+        x: 0,
+        y: 0,
+        scale: 1,
+        align: 'left',
+        vAlign: 'top',
+        maxWidth: 0,
+        maxHeight: 0,
+        lineSpacing: 0,
+        lineBreak: 'wordWrapping',
+        fontName: 'HelveticaNeue',
+        opacity: 1,
+        blendMode: 'premultiply',
+        program: ShaderManager.getProgram('opacityText'),
+        graphId: 'text',
+      },
+      callerProps,
+    );
     const { text } = props;
     if (isEmptyValue(text)) return text;
     const d = deviceScale();
     const k = d * Math.min(1, MAX_TEXTURE_WIDTH / (props.maxWidth * d));
-    // Object.assign, not a spread: adding fields to a spread copy of this size is
+    // Object.assign, not spreads: adding fields to a spread copy of this size is
     // several times slower, and text nodes are built on every frame. The props
+    // are this call's own record, so the node is made from them in place. They
     // come from our own builders, which pass fixed field names.
-    return Object.assign({}, props, {
+    return Object.assign(props, {
       type: 'text',
       maxTextureWidth: props.maxWidth * k,
       maxTextureHeight: props.maxHeight * k,

@@ -9,7 +9,7 @@ import { ScaleTranslateMatrix } from '../../scene/matrix.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
-import { SGSText } from '../../scene/textNode.js';
+import { SGSText, type TextProps } from '../../scene/textNode.js';
 import { TweenHelpers } from '../../scene/tweenHelpers.js';
 import { makePathFunction } from '../common/pathCurves.js';
 import { RED_HEART_POP, TEXT_POP, WHITE_HEART_POP } from './vDayTables.js';
@@ -38,9 +38,9 @@ function heart(graphId: string, texture: string, scale: number, opacity: number)
   };
 }
 
-/** The title's texts inside a group scaled by r about the origin; positions are divided by r to stay put. */
-function textGroup(title: unknown, r: number, opacity: number): GLFrameNode {
-  const text = {
+/** The title's text props; a literal each time rather than a spread of shared ones, as it is built on every frame. */
+function titleText(title: unknown, graphId: string, x: number, y: number, opacity: number): TextProps {
+  return {
     text: title,
     fontName: 'Georgia',
     fontSize: 50,
@@ -50,7 +50,18 @@ function textGroup(title: unknown, r: number, opacity: number): GLFrameNode {
     maxHeight: 108,
     lineSpacing: 4,
     ztestMode: 'always',
+    graphId,
+    x,
+    y,
+    opacity,
   };
+}
+
+/** The title's texts inside a group scaled by r about the origin; positions are divided by r to stay put. */
+function textGroup(title: unknown, r: number, opacity: number): GLFrameNode {
+  const offsetCopy = titleText(title, 'titleTextOffset', 480 / r + 3, 480 / r - 119 - 3, 0.25 * opacity);
+  // The copy blends; the title itself keeps the text builder's default.
+  offsetCopy['blendMode'] = 'blend';
   return {
     graphId: 'titleTextGroup',
     matrix: createScaleTranslate(r, r, 0, 0),
@@ -64,8 +75,8 @@ function textGroup(title: unknown, r: number, opacity: number): GLFrameNode {
         matrix: createScaleTranslate(480, 480, 480 / r, 480 / r),
         uniforms: { opacity },
       },
-      SGSText.getGLFrame({ ...text, graphId: 'titleTextOffset', blendMode: 'blend', x: 480 / r + 3, y: 480 / r - 119 - 3, opacity: 0.25 * opacity }) ?? null,
-      SGSText.getGLFrame({ ...text, graphId: 'titleText', x: 480 / r, y: 480 / r - 119, opacity }) ?? null,
+      SGSText.getGLFrame(offsetCopy) ?? null,
+      SGSText.getGLFrame(titleText(title, 'titleText', 480 / r, 480 / r - 119, opacity)) ?? null,
     ],
   };
 }
