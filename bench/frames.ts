@@ -44,7 +44,8 @@ let recordErrors = 0;
 
 function startEngine(): SimulatedHost {
   const host = SimulatedHost.fromProfile(JSON.parse(readFileSync(DEFAULT_PROFILE, 'utf8')), {
-    keepRecords: false,
+    // As the tool has it: each record written out at once, its arguments checked, not copied.
+    copyArguments: false,
     onRecord: (record) => {
       if ('error' in record) recordErrors += 1;
       if (recordSink !== null) writeSync(recordSink, JSON.stringify(record) + '\n');

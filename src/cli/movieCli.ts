@@ -144,7 +144,8 @@ function readJson(path: string, what: string): unknown {
 function hostFromProfile(path: string, onRecord: (record: HostRecord) => void): SimulatedHost {
   const profile = readJson(path, 'host profile');
   try {
-    return SimulatedHost.fromProfile(profile, { keepRecords: false, onRecord });
+    // Each record is written out before the engine goes on: checked, not copied.
+    return SimulatedHost.fromProfile(profile, { copyArguments: false, onRecord });
   } catch (error) {
     if (error instanceof HostProfileError) throw new UsageError(error.message);
     throw error;

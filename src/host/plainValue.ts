@@ -68,28 +68,36 @@ function isImmutablePlain(value: object, immutables: WeakSet<object>): boolean {
   return true;
 }
 
-function copyList(list: readonly unknown[], immutables: WeakSet<object> | undefined): unknown[] {
-  const copy = new Array<unknown>(list.length);
+/** How a value is walked: copied or only checked, and where the values already known to be immutable are kept. */
+interface Walk {
+  readonly copying: boolean;
+  readonly immutables: WeakSet<object> | undefined;
+}
+
+function walkList(list: readonly unknown[], walk: Walk): readonly unknown[] {
+  const copy = walk.copying ? new Array<unknown>(list.length) : null;
   let index = 0;
   try {
     for (; index < list.length; index++) {
       const entry = list[index];
-      if (typeof entry === 'number' && Number.isFinite(entry)) copy[index] = entry;
-      else if (entry !== null && typeof entry === 'object') copy[index] = copyObject(entry, immutables);
-      else copy[index] = entry === undefined ? null : checkedLeaf(entry);
+      let plain: unknown = entry;
+      if (entry !== null && typeof entry === 'object') plain = walkObject(entry, walk);
+      else if (entry === undefined) plain = null;
+      else if (typeof entry !== 'number' || !Number.isFinite(entry)) plain = checkedLeaf(entry);
+      if (copy !== null) copy[index] = plain;
     }
   } catch (error) {
     if (error instanceof Refusal) error.steps.push('[' + index + ']');
     throw error;
   }
-  return copy;
+  return copy ?? list;
 }
 
-function copyObject(value: object, immutables: WeakSet<object> | undefined): unknown {
-  if (immutables !== undefined && isImmutablePlain(value, immutables)) return value;
-  if (Array.isArray(value)) return copyList(value, immutables);
+function walkObject(value: object, walk: Walk): unknown {
+  if (walk.immutables !== undefined && isImmutablePlain(value, walk.immutables)) return value;
+  if (Array.isArray(value)) return walkList(value, walk);
   if (!isPlainProto(Object.getPrototypeOf(value))) throw new Refusal(describe(value));
-  const copy: Record<string, unknown> = {};
+  const copy: Record<string, unknown> | null = walk.copying ? {} : null;
   const keys = Object.keys(value);
   let index = 0;
   try {
@@ -97,7 +105,8 @@ function copyObject(value: object, immutables: WeakSet<object> | undefined): unk
       const key = keys[index] as string;
       const field = (value as Record<string, unknown>)[key];
       if (field === undefined) continue;
-      const plain = field !== null && typeof field === 'object' ? copyObject(field, immutables) : checkedLeaf(field);
+      const plain = field !== null && typeof field === 'object' ? walkObject(field, walk) : checkedLeaf(field);
+      if (copy === null) continue;
       // A "__proto__" field stays a field, as Object.fromEntries makes it.
       if (key === '__proto__') Object.defineProperty(copy, key, { value: plain, enumerable: true, writable: true, configurable: true });
       else copy[key] = plain;
@@ -106,7 +115,16 @@ function copyObject(value: object, immutables: WeakSet<object> | undefined): unk
     if (error instanceof Refusal) error.steps.push('.' + keys[index]);
     throw error;
   }
-  return copy;
+  return copy ?? value;
+}
+
+function walkValue(value: unknown, walk: Walk): unknown {
+  try {
+    return value !== null && typeof value === 'object' ? walkObject(value, walk) : checkedLeaf(value);
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    throw new HostValueError('cannot send ' + error.what + ' to the host at $' + error.steps.reverse().join(''));
+  }
 }
 
 /**
@@ -120,10 +138,14 @@ function copyObject(value: object, immutables: WeakSet<object> | undefined): unk
  * over as it is instead of copied, and the set remembers it for later calls.
  */
 export function toPlainHostValue(value: unknown, immutables?: WeakSet<object>): unknown {
-  try {
-    return value !== null && typeof value === 'object' ? copyObject(value, immutables) : checkedLeaf(value);
-  } catch (error) {
-    if (!(error instanceof Refusal)) throw error;
-    throw new HostValueError('cannot send ' + error.what + ' to the host at $' + error.steps.reverse().join(''));
-  }
+  return walkValue(value, { copying: true, immutables });
+}
+
+/**
+ * `value` itself once it has passed the checks of `toPlainHostValue`, for a
+ * reader that is done with it before our side goes on: its JSON text is that
+ * of the copy.
+ */
+export function checkPlainHostValue(value: unknown, immutables?: WeakSet<object>): unknown {
+  return walkValue(value, { copying: false, immutables });
 }

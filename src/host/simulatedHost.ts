@@ -13,7 +13,7 @@ import {
 } from './bridge.js';
 import type { EngineSettings } from './engineSettings.js';
 import { engineSettingsFromProfile, hostOptionsFromProfile } from './hostProfile.js';
-import { toPlainHostValue } from './plainValue.js';
+import { checkPlainHostValue, toPlainHostValue } from './plainValue.js';
 import type { HostRecord, ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec } from './simulatedHostOptions.js';
 
 export type { HostRecord, ModuleMethod, SimulatedHostOptions, SimulatedModuleSpec };
@@ -42,13 +42,14 @@ export class SimulatedHost implements HostBridge {
   private readonly keepRecords: boolean;
   /** Frozen plain values already checked: the records share them instead of copying them again. */
   private readonly immutables = new WeakSet<object>();
+  private readonly plainArgument: (arg: unknown) => unknown;
 
   /**
    * The host app a host profile describes (the JSON of samples/host-profile.json),
    * with the settings it gives the engine; `options` choose how its records
    * are kept. Throws a HostProfileError for a profile it cannot use.
    */
-  static fromProfile(profile: unknown, options: Pick<SimulatedHostOptions, 'onRecord' | 'keepRecords'> = {}): SimulatedHost {
+  static fromProfile(profile: unknown, options: Pick<SimulatedHostOptions, 'onRecord' | 'keepRecords' | 'copyArguments'> = {}): SimulatedHost {
     return new SimulatedHost({ ...hostOptionsFromProfile(profile), engineSettings: engineSettingsFromProfile(profile), ...options });
   }
 
@@ -56,7 +57,12 @@ export class SimulatedHost implements HostBridge {
     this.engineSettings = options.engineSettings ?? {};
     this.scale = options.windowScale;
     this.onRecord = options.onRecord;
-    this.keepRecords = options.keepRecords ?? true;
+    const copyArguments = options.copyArguments ?? true;
+    this.keepRecords = options.keepRecords ?? copyArguments;
+    if (this.keepRecords && !copyArguments) throw new Error('a simulated host keeps only records with copied arguments');
+    this.plainArgument = copyArguments
+      ? (arg) => toPlainHostValue(arg, this.immutables)
+      : (arg) => checkPlainHostValue(arg, this.immutables);
     for (const [name, spec] of Object.entries(options.modules ?? {})) this.addModule(name, spec);
   }
 
@@ -65,7 +71,7 @@ export class SimulatedHost implements HostBridge {
     for (const [method, fn] of Object.entries(spec.methods ?? {})) module[method] = fn;
     for (const method of spec.recordedMethods ?? []) {
       module[method] = (...args: unknown[]) => {
-        this.record({ call: name + '.' + method, args: args.map((arg) => toPlainHostValue(arg, this.immutables)) });
+        this.record({ call: name + '.' + method, args: args.map(this.plainArgument) });
       };
     }
     for (const method of spec.callbackMethods ?? []) {
@@ -73,7 +79,7 @@ export class SimulatedHost implements HostBridge {
         const call = name + '.' + method;
         const callback = args.pop();
         if (typeof callback !== 'function') throw new Error(call + ' needs a callback as its last argument');
-        this.record({ call, args: args.map((arg) => toPlainHostValue(arg, this.immutables)) });
+        this.record({ call, args: args.map(this.plainArgument) });
         this.pendingCallbacks.set(call, [...(this.pendingCallbacks.get(call) ?? []), callback as ModuleMethod]);
       };
     }

@@ -25,8 +25,15 @@ export interface SimulatedHostOptions {
   modules?: Record<string, SimulatedModuleSpec>;
   /** Receives every record as it is made (the command-line tool streams them). */
   onRecord?: (record: HostRecord) => void;
-  /** Keep the records in `records` as well (default true). */
+  /** Keep the records in `records` as well (default: as `copyArguments`). */
   keepRecords?: boolean;
+  /**
+   * Copy each call's arguments into its record (default true). A reader that
+   * is done with every record when `onRecord` returns (the command-line tool
+   * writes each one out at once) needs no copy: the arguments are checked as
+   * strictly, and handed over as they are. Records that are kept are copies.
+   */
+  copyArguments?: boolean;
   /** The settings the host app gives the engine as it registers it (`registerEngine(host, host.engineSettings)`). */
   engineSettings?: EngineSettings;
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { callModule, moduleConstant, requireModule } from '../../src/host/bridge.js';
 import { HostProfileError, hostOptionsFromProfile } from '../../src/host/hostProfile.js';
-import { toPlainHostValue } from '../../src/host/plainValue.js';
+import { checkPlainHostValue, toPlainHostValue } from '../../src/host/plainValue.js';
 import { SimulatedHost, type HostRecord } from '../../src/host/simulatedHost.js';
 
 describe('simulated host', () => {
@@ -59,6 +59,29 @@ describe('simulated host', () => {
     assert.deepEqual(host.records, [{ call: 'Sink.take', args: [{ 'a.vs': 'text' }, 2] }]);
   });
 
+  it('hands a reader that writes each record at once the checked arguments themselves, refusing what a copy would', () => {
+    const seen: HostRecord[] = [];
+    const host = new SimulatedHost({
+      modules: { Sink: { recordedMethods: ['take'] } },
+      copyArguments: false,
+      onRecord: (record) => seen.push(record),
+    });
+    const sink = requireModule(host, 'Sink');
+    const sent = { frames: [{ matrix: [1, 0] }], gone: undefined };
+    callModule(sink, 'take', sent);
+    const [record] = seen as [{ call: string; args: unknown[] }];
+    assert.equal(record.args[0], sent);
+    assert.equal(JSON.stringify(record.args[0]), JSON.stringify(toPlainHostValue(sent)));
+    assert.throws(() => callModule(sink, 'take', { frames: [{ matrix: [1, NaN] }] }), {
+      message: 'cannot send NaN to the host at $.frames[0].matrix[1]',
+    });
+    assert.equal(seen.length, 1);
+    assert.deepEqual(host.records, []);
+    assert.throws(() => new SimulatedHost({ copyArguments: false, keepRecords: true }), {
+      message: 'a simulated host keeps only records with copied arguments',
+    });
+  });
+
   it('reports missing modules, own constants only, and absent window metrics', () => {
     const host = new SimulatedHost({ modules: { I18n: { constants: { localeIdentifier: 'en_US' } } } });
     assert.throws(() => requireModule(host, 'TolvaneNarrativeEngine'), {
@@ -104,6 +127,7 @@ describe('plain host values', () => {
     for (const [value, message] of cases) {
       assert.throws(() => toPlainHostValue(value), { message });
       assert.throws(() => toPlainHostValue(value, new WeakSet()), { message });
+      assert.throws(() => checkPlainHostValue(value, new WeakSet()), { message });
     }
   });
 
