@@ -9,7 +9,7 @@ import { binarySearchListFn } from '../util/binarySearch.js';
 import { VectorUtils, type CropMatrices, type Size } from './geometry.js';
 import { deepFreeze } from './frozen.js';
 import { IntervalIndex } from './intervalIndex.js';
-import { multiply, rotateZ, scale, translate, type Matrix4 } from './matrix.js';
+import type { Matrix4 } from './matrix.js';
 
 /** A content item as the moods receive it: a plain deep copy. */
 export type PlainItem = Record<string, any>;
@@ -197,7 +197,12 @@ export const SceneHelpers = deepFreeze({
   getMatrix(position: readonly number[], scaling: readonly number[], degrees: number): number[] {
     const [x = 0, y = 0, z = 0] = position;
     const [sx = 1, sy = 1, sz = 1] = scaling;
-    return multiply(multiply(translate(x, y, z), scale(sx, sy, sz)), rotateZ(-degrees * DEGREE_TO_RADIANS));
+    const radians = -degrees * DEGREE_TO_RADIANS;
+    const c = Math.cos(radians);
+    const s = Math.sin(radians);
+    // The two products written out: the same terms that `multiply` sums from
+    // 0, without its 128 multiplications, as moods place many quads per frame.
+    return [0 + sx * c, 0 + sy * s, 0, 0, 0 + sx * -s, 0 + sy * c, 0, 0, 0, 0, 0 + sz, 0, 0 + x, 0 + y, 0 + z, 1];
   },
 
   getViewBitMask(orders: number | readonly number[]): number {
