@@ -54,33 +54,35 @@ export interface EpicCameraProps {
   progress: number;
 }
 
-function photoOfItem(content: List<unknown>, index: number): unknown {
-  return sharedContentValue(content, contentField(content.get(index), 'photo'));
+function sharedField(content: List<unknown>, index: number, name: string): unknown {
+  return sharedContentValue(content, contentField(content.get(index), name));
 }
 
 /**
- * The field photos of the item at `index`: the photos of the items after it,
- * wrapping to the list's start and repeating, never the item itself. With no
- * other item every entry is the item's own photo. Only the items the field
- * shows are read, however long the content.
+ * The photos of the transition item at `index`: its own photo, its secondary
+ * photo (a hole without one), then the field: the photos of the items after
+ * it, wrapping to the list's start and repeating, never the item itself. With
+ * no other item every field entry is the item's own photo. Only the items the
+ * field shows are read, however long the content.
  */
-function collectFieldPhotos(content: List<unknown>, index: number): unknown[] {
+function collectTransitionPhotos(content: List<unknown>, index: number): readonly unknown[] {
   const others = content.size - 1;
-  return Array.from({ length: FIELD_PHOTOS_COUNT }, (_, i) =>
-    others > 0 ? photoOfItem(content, (index + 1 + (i % others)) % content.size) : photoOfItem(content, index),
+  const field = Array.from({ length: FIELD_PHOTOS_COUNT }, (_, i) =>
+    sharedField(content, others > 0 ? (index + 1 + (i % others)) % content.size : index, 'photo'),
   );
+  return Object.freeze([sharedField(content, index, 'photo'), sharedField(content, index, 'secondaryPhoto'), ...field]);
 }
 
-// Field photos depend only on the request's content and the item, so every
+// The photos depend only on the request's content and the item, so every
 // frame of a transition shares one list.
-const fieldPhotoLists = defineState('epicFieldPhotos', () => new WeakMap<List<unknown>, Map<number, unknown[]>>());
+const transitionPhotoLists = defineState('epicTransitionPhotos', () => new WeakMap<List<unknown>, Map<number, readonly unknown[]>>());
 
-function fieldPhotosOf(content: List<unknown>, index: number): unknown[] {
-  const lists = stateOf(fieldPhotoLists);
+function transitionPhotosOf(content: List<unknown>, index: number): readonly unknown[] {
+  const lists = stateOf(transitionPhotoLists);
   let byIndex = lists.get(content);
   if (byIndex === undefined) lists.set(content, (byIndex = new Map()));
   let photos = byIndex.get(index);
-  if (photos === undefined) byIndex.set(index, (photos = collectFieldPhotos(content, index)));
+  if (photos === undefined) byIndex.set(index, (photos = collectTransitionPhotos(content, index)));
   return photos;
 }
 
@@ -134,7 +136,7 @@ export class SGEpicVisualMood extends SGBasicVisualMood {
       drawProps === null
         ? null
         : TRANSITION_CAMERAS.has(transitionType)
-          ? { ...drawProps, allPhotos: [curItem.photo, curItem.secondaryPhoto, ...fieldPhotosOf(content, index)], graphId }
+          ? { ...drawProps, allPhotos: transitionPhotosOf(content, index), graphId }
           : { ...drawProps, graphId };
     return {
       graphId: 'RootGroup',
