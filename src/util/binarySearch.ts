@@ -48,6 +48,18 @@ export function binarySearch<X, T>(array: readonly T[], x: X, compare: Compare<X
   return binarySearchFn(array, (element) => compare(x, element));
 }
 
+/** How many leading elements of `array` satisfy `holds`, for a test that holds on a prefix of it and nowhere after. */
+export function partitionPoint<T>(array: readonly T[], holds: (element: T) => boolean): number {
+  let lo = 0;
+  let hi = array.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (holds(array[mid] as T)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 export function binarySearchListFn<T>(list: List<T>, fn: Probe<T>): number {
   return searchIndex(list.size, (i) => list.get(i) as T, fn);
 }

@@ -11,6 +11,7 @@ import {
   findRange,
   forEachAdjacent,
   mapAdjacent,
+  partitionPoint,
   rangeCompare,
 } from '../../src/util/binarySearch.js';
 
@@ -55,6 +56,21 @@ describe('binary search', () => {
     ];
     for (const [x, expected] of cases) assert.deepEqual(findNearestRanges(ranges, x), expected, 'x ' + x);
     assert.deepEqual(findNearestRanges([], 1), { above: undefined });
+  });
+
+  it('counts the leading elements a test holds for', () => {
+    const cases: [number, number][] = [
+      // below, count of numbers below it
+      [0, 0],
+      [1, 0],
+      [2, 1],
+      [7, 3],
+      [8, 4],
+      [12, 6],
+      [NaN, 0],
+    ];
+    for (const [below, count] of cases) assert.equal(partitionPoint(numbers, (n) => n < below), count, 'below ' + below);
+    assert.equal(partitionPoint([], () => true), 0);
   });
 
   it('walks neighbouring pairs with the index of the earlier one', () => {

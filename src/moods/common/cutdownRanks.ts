@@ -3,6 +3,8 @@
 // story on to the next of three slots.
 
 import type { FrameProps } from '../../narrative/frameProps.js';
+import { defineState, stateOf } from '../../host/runtime.js';
+import { partitionPoint } from '../../util/binarySearch.js';
 import type { DrawProps } from '../../scene/drawProps.js';
 import { SceneHelpers, type PlainItem } from '../../scene/sceneHelpers.js';
 import type { SGBasicVisualMood } from '../basicMood.js';
@@ -17,6 +19,23 @@ export function cutdownRanksOf(value: unknown): readonly unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
+// Every frame asks where the items of rank 1 lie around its item. The rank
+// list is the narrative's own, one per request, so each list is read once
+// and the frames search the positions instead of walking the list.
+const rankOneLists = defineState('cutdownRankOnes', () => new WeakMap<readonly unknown[], readonly number[]>());
+
+/** The positions of the items of rank 1 in `ranks`, ascending. */
+export function rankOnePositions(ranks: readonly unknown[]): readonly number[] {
+  const lists = stateOf(rankOneLists);
+  let positions = lists.get(ranks);
+  if (positions === undefined) {
+    const found: number[] = [];
+    for (let i = 0; i < ranks.length; i++) if (ranks[i] === 1) found.push(i);
+    lists.set(ranks, (positions = Object.freeze(found)));
+  }
+  return positions;
+}
+
 /**
  * The slot numbers of the item at `index`: [c mod 3] with c the items of rank 1
  * before it, and the following slot as well when the item is itself of rank 1.
@@ -24,9 +43,7 @@ export function cutdownRanksOf(value: unknown): readonly unknown[] | null {
  */
 export function slotsOfItem(index: number, ranks: readonly unknown[] | null): number[] {
   if (ranks === null) return [0];
-  let moves = 0;
-  const end = Math.min(index, ranks.length);
-  for (let i = 0; i < end; i++) if (ranks[i] === 1) moves += 1;
+  const moves = partitionPoint(rankOnePositions(ranks), (position) => position < index);
   const slot = moves % SLOT_COUNT;
   return ranks[index] === 1 ? [slot, (slot + 1) % SLOT_COUNT] : [slot];
 }

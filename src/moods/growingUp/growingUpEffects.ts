@@ -12,7 +12,9 @@ import { defineState, stateOf } from '../../host/runtime.js';
 import { SceneBuilder } from '../../scene/sceneBuilder.js';
 import { SceneHelpers } from '../../scene/sceneHelpers.js';
 import { ShaderManager } from '../../scene/shaderManager.js';
+import { partitionPoint } from '../../util/binarySearch.js';
 import { cropUniforms, type CroppedPhoto } from '../common/cropUniforms.js';
+import { rankOnePositions } from '../common/cutdownRanks.js';
 import { photosByIndex, shownPhoto } from '../common/photosByIndex.js';
 import {
   CARDS,
@@ -61,15 +63,15 @@ export function tick(): number {
  */
 export function getPhotoScale(index: number, ranks: readonly unknown[] | null, progress: number): number {
   if (ranks === null || ranks.length === 0) return progress;
-  let runStart = 0;
-  let runEnd = ranks.length - 1;
-  for (let i = 0; i < ranks.length; i++) {
-    if (i >= index && ranks[i] === 1) {
-      runEnd = i;
-      break;
-    }
-    if (i >= 1 && ranks[i - 1] === 1) runStart = i - 1;
-  }
+  const ones = rankOnePositions(ranks);
+  // The run ends at the first item of rank 1 from `index` on, else at the last item.
+  const ending = partitionPoint(ones, (position) => !(position >= index));
+  const runEnd = ending < ones.length ? (ones[ending] as number) : ranks.length - 1;
+  // It starts at the last item of rank 1 at least two before the end of the
+  // walk (that end, or the list's end without one), else at the first item.
+  const walkEnd = ending < ones.length ? runEnd : ranks.length;
+  const starts = partitionPoint(ones, (position) => position <= walkEnd - 2);
+  const runStart = starts > 0 ? (ones[starts - 1] as number) : 0;
   return (index + progress - runStart) / (runEnd - runStart + 1);
 }
 
