@@ -3,12 +3,13 @@
 // class of its own (with the mood's effects on its cuts), how fast the mood
 // builds its frames (times real time), how that compares with JSON.stringify
 // over the same frames, how fast the command-line tool's whole path runs
-// (the request's own turn, every timer, the host's plain copy of each answer
-// and a JSON Lines write to the null device), and the heap held between
-// seconds. Part two: the per-frame building cost of every mood at 10, 1000
-// and 10,000 photos, one slot per photo, which shows work that grows with the
-// photo count. Run with `npm run bench` (which exposes the collector, so that
-// the memory still held after each second can be told apart from garbage).
+// (the request's own turn, every timer, the host's check of each answer and
+// a JSON Lines write to the null device, as the tool has them), and the heap
+// held between seconds. Part two: the per-frame building cost of every mood
+// at 10, 1000 and 10,000 photos, one slot per photo, which shows work that
+// grows with the photo count. Run with `npm run bench` (which exposes the
+// collector, so that the memory still held after each second can be told
+// apart from garbage); `-- --only build` or `-- --only sweep` runs one part.
 
 import { closeSync, openSync, readFileSync, writeSync } from 'node:fs';
 import { devNull } from 'node:os';
